@@ -15,6 +15,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...require('globals').jest } },
+  },
+  {
     files: ['standin/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**'],
     rules: { 'no-console': 'off' },
   },
