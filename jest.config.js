@@ -2,6 +2,13 @@
 // for code that only runs in a browser (files named *.web.test.ts[x]).
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 
+// Packages shipped only as ES modules are transformed too.
+const esmPackages = ['@material/material-color-utilities'];
+const withEsmPackages = (preset) =>
+  require(preset).transformIgnorePatterns.map((pattern) =>
+    pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmPackages.join('|')}|`),
+  );
+
 module.exports = {
   projects: [
     {
@@ -15,11 +22,13 @@ module.exports = {
       ],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js'],
     },
     {
       displayName: 'components',
       preset: 'jest-expo/android',
+      transformIgnorePatterns: withEsmPackages('jest-expo/android/jest-preset'),
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js'],
@@ -27,6 +36,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      transformIgnorePatterns: withEsmPackages('jest-expo/web/jest-preset'),
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       testPathIgnorePatterns: ignored,
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js'],
