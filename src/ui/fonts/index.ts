@@ -1,0 +1,2 @@
+export { velmoraFontFamily, type VelmoraFontWeight } from './families';
+export { useVelmoraFonts, velmoraFontAssets } from './loading';

@@ -1,0 +1,3 @@
+export { resolveBrightness, type VelmoraThemeMode } from './themeMode';
+export { VelmoraThemeProvider, useVelmoraTheme } from './themeProvider';
+export { velmoraNavigationTheme } from './navigationTheme';
