@@ -1,0 +1,11 @@
+import { fetch } from 'expo/fetch';
+
+import { FetchTransport } from './fetchTransport';
+import type { HttpTransport } from './httpTypes';
+
+export * from './httpTypes';
+
+// Android: expo/fetch streams the body and hands redirects back unfollowed.
+export function createHttpTransport(): HttpTransport {
+  return new FetchTransport((url, init) => fetch(url, init));
+}

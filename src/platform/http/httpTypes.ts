@@ -1,0 +1,32 @@
+// The HTTP client the API client sends through: one request, then the reply streamed.
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array | null;
+  // Aborting it ends the request and any body still being read.
+  readonly signal: AbortSignal;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  header(name: string): string | null;
+  // The next chunk of the body, or null at its end.
+  read(): Promise<Uint8Array | null>;
+  // Stops reading the body and releases the connection.
+  cancel(): void;
+}
+
+export interface HttpTransport {
+  // Resolves once the status and headers have arrived. Redirects are never followed.
+  send(request: HttpRequest): Promise<HttpResponse>;
+  // Aborts every request in flight; later sends fail with HttpConnectionError.
+  close(): void;
+}
+
+// The connection failed: socket error, closed connection, aborted request or closed client.
+export class HttpConnectionError extends Error {
+  override readonly name = 'HttpConnectionError';
+}
