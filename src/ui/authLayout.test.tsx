@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
 import { withProviders, type ProviderOptions } from './velmoraKit/testing/withProviders';
@@ -10,7 +10,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: StyleProp<ViewStyle & TextStyle>) => StyleSheet.flatten(style);
 
 async function renderLayout(
   props: Partial<Parameters<typeof VelmoraAuthLayout>[0]>,
