@@ -1,2 +1,0 @@
-// The web has no native animation driver; Animated runs in JS there.
-export const USE_NATIVE_DRIVER = false;
