@@ -1,0 +1,36 @@
+import type { SecureKeyValueStorage } from '../platform/secureStorage/secureKeyValueStorage';
+import { platformSecureStorage } from '../platform/secureStorage/secureStorage';
+
+const ACCESS_TOKEN_KEY = 'velmora.dev.access_token';
+const REFRESH_TOKEN_KEY = 'velmora.dev.refresh_token';
+
+export class StoredTokens {
+  constructor(
+    readonly accessToken: string,
+    readonly refreshToken: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+// The session tokens. Storage errors reach the caller.
+export class SecureTokenStore {
+  constructor(readonly storage: SecureKeyValueStorage = platformSecureStorage) {}
+
+  // Both tokens, or null when either is missing or empty.
+  async read(): Promise<StoredTokens | null> {
+    const accessToken = await this.storage.read(ACCESS_TOKEN_KEY);
+    const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+    return accessToken && refreshToken ? new StoredTokens(accessToken, refreshToken) : null;
+  }
+
+  async write(tokens: StoredTokens): Promise<void> {
+    await this.storage.write(ACCESS_TOKEN_KEY, tokens.accessToken);
+    await this.storage.write(REFRESH_TOKEN_KEY, tokens.refreshToken);
+  }
+
+  async clear(): Promise<void> {
+    await this.storage.delete(ACCESS_TOKEN_KEY);
+    await this.storage.delete(REFRESH_TOKEN_KEY);
+  }
+}
