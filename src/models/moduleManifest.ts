@@ -96,9 +96,11 @@ function readNameSet(value: unknown): ReadonlySet<string> {
 }
 
 function readModules(value: unknown): ModuleDefinition[] {
-  // Array.prototype.sort is stable, so equal orders keep the reply order.
+  // Ties keep the reply order, whatever the engine's sort.
   return readMaps(value)
     .map(ModuleDefinition.fromJson)
     .filter((module) => module.enabled && module.code.length > 0)
-    .sort((a, b) => a.order - b.order);
+    .map((module, index) => ({ module, index }))
+    .sort((a, b) => a.module.order - b.module.order || a.index - b.index)
+    .map(({ module }) => module);
 }
