@@ -1,1 +1,1 @@
-export const useNativeAnimationDriver = true;
+export const nativeAnimationDriver = true;

@@ -30,3 +30,6 @@ export {
   type VelmoraTileToneValue,
 } from './tileTone';
 export { velmoraIcon, type VelmoraIconName } from './icons';
+export { nativeAnimationDriver } from './animationDriver';
+export { toolkitLabel, type ToolkitLabel } from './toolkitLabels';
+export { useSafeInsets } from './safeInsets';

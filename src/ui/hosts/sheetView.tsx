@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { AppStrings } from '../../l10n/appStrings';
+import {
+  nativeAnimationDriver,
+  toolkitLabel,
+  useSafeInsets,
+  type VelmoraThemeData,
+} from '../designSystem';
+import { OverlayBody } from './overlayBody';
+import type { OverlayEntry } from './overlayStore';
+import type { OverlayBuilder, SheetOptions } from './overlayTypes';
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const MAX_WIDTH = 640;
+// A release faster than this (points per millisecond) closes the sheet.
+const CLOSING_VELOCITY = 0.7;
+
+export function SheetView({
+  entry,
+  theme,
+  strings,
+  reduceMotion,
+  onClose,
+  onExited,
+}: {
+  entry: OverlayEntry<OverlayBuilder<never>, SheetOptions>;
+  theme: VelmoraThemeData;
+  strings: AppStrings;
+  reduceMotion: boolean;
+  onClose: (value?: unknown) => void;
+  onExited: () => void;
+}) {
+  const { scrollControlled = false, showDragHandle = true, dismissible = true } = entry.options;
+  const window = useWindowDimensions();
+  const insets = useSafeInsets();
+  const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  const sheet = theme.components.bottomSheet;
+
+  useEffect(() => {
+    if (reduceMotion) return;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeAnimationDriver,
+    }).start();
+    // The entrance runs once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!entry.closing) return;
+    if (reduceMotion) {
+      onExited();
+      return;
+    }
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: EXIT_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: nativeAnimationDriver,
+    }).start(() => onExited());
+  }, [entry.closing, reduceMotion, progress, onExited]);
+
+  const dismiss = useCallback(() => {
+    if (dismissible) onClose(undefined);
+  }, [dismissible, onClose]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > height / 2 || gesture.vy > CLOSING_VELOCITY) {
+            dismiss();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: nativeAnimationDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [drag, height, dismiss],
+  );
+
+  const hidden = height > 0 ? height : window.height;
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }),
+    drag,
+  );
+  const maxHeight = scrollControlled ? window.height - insets.top : (window.height * 9) / 16;
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+          onPress={dismiss}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+      </Animated.View>
+      <KeyboardAvoidingView behavior="padding" style={styles.bottom} pointerEvents="box-none">
+        <Animated.View
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+          style={[
+            styles.sheet,
+            {
+              maxHeight,
+              backgroundColor: sheet.background,
+              borderTopLeftRadius: sheet.topRadius,
+              borderTopRightRadius: sheet.topRadius,
+              paddingBottom: insets.bottom,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          {showDragHandle ? (
+            <View {...(dismissible ? panResponder.panHandlers : {})}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={toolkitLabel('dismiss', strings.languageCode)}
+                onPress={dismiss}
+                style={styles.handleArea}
+              >
+                <View
+                  style={{
+                    width: sheet.dragHandleWidth,
+                    height: sheet.dragHandleHeight,
+                    borderRadius: sheet.dragHandleHeight / 2,
+                    backgroundColor: sheet.dragHandleColor,
+                  }}
+                />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.content}>
+            <OverlayBody
+              builder={entry.content as OverlayBuilder<unknown>}
+              context={{ close: onClose, theme, strings }}
+            />
+          </View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { width: '100%', maxWidth: MAX_WIDTH, overflow: 'hidden' },
+  handleArea: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  content: { flexShrink: 1 },
+});
