@@ -1,0 +1,4 @@
+export { startStandin } from './standin';
+export type { RunningStandin } from './standin';
+export type { StandinOptions } from './options';
+export { demoAccountsJson } from './control/controlRoutes';
