@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, useSafeInsets, withOpacity, type VelmoraIconName } from '../../designSystem';
+import { useSnackBarObstruction } from '../../hosts/snackBarInsets';
+import { useVelmoraTheme } from '../../theme';
+import { VelmoraInk } from '../ink';
+import { useScreenFocused } from '../navigationState';
+import { VelmoraIcon } from '../velmoraIcon';
+
+export interface VelmoraNavigationDestination {
+  icon: VelmoraIconName;
+  /** Shown while the destination is selected; the icon when not given. */
+  selectedIcon?: VelmoraIconName;
+  label: string;
+}
+
+/** The shells' bottom bar: labelled destinations, the selected one in primary, a top border. */
+export function VelmoraBottomNavigation({
+  selectedIndex,
+  onDestinationSelected,
+  destinations,
+}: {
+  selectedIndex: number;
+  onDestinationSelected: (index: number) => void;
+  destinations: readonly VelmoraNavigationDestination[];
+}) {
+  const theme = useVelmoraTheme();
+  const insets = useSafeInsets();
+  const bar = theme.components.navigationBar;
+  const focused = useScreenFocused();
+  useSnackBarObstruction(bar.height + 1 + insets.bottom, focused);
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: bar.background,
+          borderTopColor: theme.colors.outline,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      {destinations.map((destination, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? bar.selectedColor : bar.unselectedColor;
+        return (
+          <VelmoraInk
+            key={`${index}:${destination.label}`}
+            accessibilityRole="tab"
+            accessibilityLabel={destination.label}
+            aria-selected={selected}
+            onPress={() => onDestinationSelected(index)}
+            rippleColor={cssColor(withOpacity(theme.colorScheme.onSurface, 0.08))}
+            style={[styles.destination, { height: bar.height }]}
+          >
+            <VelmoraIcon
+              name={selected ? (destination.selectedIcon ?? destination.icon) : destination.icon}
+              size={bar.iconSize}
+              color={color}
+            />
+            <Text numberOfLines={1} style={[bar.labelStyle, styles.label, { color }]}>
+              {destination.label}
+            </Text>
+          </VelmoraInk>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 1 },
+  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { paddingHorizontal: 4 },
+});
