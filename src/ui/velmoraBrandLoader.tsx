@@ -249,7 +249,7 @@ export function VelmoraBrandLoader({ busy, onComplete = null }: VelmoraBrandLoad
           testID="brand-dots"
           style={[styles.dots, { bottom: brandDotsBottom(insets.bottom) }, animated.dots]}
         >
-          <VelmoraLoadingDots color="#ffffff" size={8} animate={!reducedMotion} />
+          <VelmoraLoadingDots color={0xffffffff} size={8} animate={!reducedMotion} />
         </Animated.View>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../l10n/stringsContext';
+import { cssColor, type Argb } from './designSystem';
 import { nativeAnimationDriver } from './designSystem/animationDriver';
 import { useVelmoraReduceMotion } from './hosts/reduceMotion';
 import { useVelmoraTheme } from './theme';
@@ -24,7 +25,7 @@ function useLoop(makeLoop: () => Animated.CompositeAnimation, running: boolean) 
 
 export interface VelmoraLoadingDotsProps {
   /** Dot colour; the theme's primary colour when not given. */
-  color?: string | null;
+  color?: Argb | null;
   /** Dot diameter. */
   size?: number;
   /** Whether the dots hop. */
@@ -72,7 +73,7 @@ export function VelmoraLoadingDots({
     [cycle, size],
   );
 
-  const fill = color ?? theme.colors.primary;
+  const fill = cssColor(color ?? theme.colorScheme.primary);
   return (
     <View
       accessible
@@ -136,7 +137,7 @@ export function VelmoraPageLoader() {
         <VelmoraLogo size={56} />
       </Animated.View>
       <View style={styles.pageGap} />
-      <VelmoraLoadingDots size={7} color={theme.colors.primary} />
+      <VelmoraLoadingDots size={7} color={theme.colorScheme.primary} />
     </View>
   );
 }

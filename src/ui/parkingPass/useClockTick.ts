@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+
+/**
+ * Redraws the caller every second, and at once when the app comes back to the foreground;
+ * returns the current time. Callers compute from instants, so missed ticks change nothing.
+ */
+export function useClockTick(): Date {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const redraw = () => setTick((tick) => tick + 1);
+    const timer = setInterval(redraw, 1000);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') redraw();
+    });
+    return () => {
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, []);
+  return new Date();
+}
