@@ -81,7 +81,10 @@ const FLAGS: Record<string, { key: keyof StandinOptions; env: string; kind: 'num
 export const FLAG_NAMES = Object.keys(FLAGS);
 
 /** Flags win over the environment; "--flag value" and "--flag=value" both work. */
-export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv): StandinOptions {
+export function parseCommandLine(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): StandinOptions {
   const options: Record<string, number | string> = {};
   const assign = (flag: string, text: string): void => {
     const spec = FLAGS[flag];

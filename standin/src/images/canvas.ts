@@ -2,6 +2,9 @@ import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphPixel } from './font';
 
 export type Rgb = readonly [number, number, number];
 
+// Looked up once: these run per pixel.
+const { floor, max, min, round } = Math;
+
 /** An RGBA picture in memory with the few drawing operations the stand-in needs. */
 export class Canvas {
   readonly data: Buffer;
@@ -13,23 +16,32 @@ export class Canvas {
     this.data = Buffer.alloc(width * height * 4, 255);
   }
 
-  pixel(x: number, y: number, [r, g, b]: Rgb): void {
+  pixel(x: number, y: number, colour: Rgb): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const offset = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    this.put((floor(y) * this.width + floor(x)) * 4, colour);
+  }
+
+  rect(x: number, y: number, width: number, height: number, colour: Rgb): void {
+    const x0 = max(0, floor(x));
+    const y0 = max(0, floor(y));
+    const x1 = min(this.width, floor(x + width));
+    const y1 = min(this.height, floor(y + height));
+    for (let row = y0; row < y1; row += 1) {
+      for (
+        let offset = (row * this.width + x0) * 4, end = (row * this.width + x1) * 4;
+        offset < end;
+        offset += 4
+      ) {
+        this.put(offset, colour);
+      }
+    }
+  }
+
+  private put(offset: number, [r, g, b]: Rgb): void {
     this.data[offset] = r;
     this.data[offset + 1] = g;
     this.data[offset + 2] = b;
     this.data[offset + 3] = 255;
-  }
-
-  rect(x: number, y: number, width: number, height: number, colour: Rgb): void {
-    const x0 = Math.max(0, Math.floor(x));
-    const y0 = Math.max(0, Math.floor(y));
-    const x1 = Math.min(this.width, Math.floor(x + width));
-    const y1 = Math.min(this.height, Math.floor(y + height));
-    for (let row = y0; row < y1; row += 1) {
-      for (let column = x0; column < x1; column += 1) this.pixel(column, row, colour);
-    }
   }
 
   /** A vertical gradient over the whole picture. */
@@ -46,8 +58,8 @@ export class Canvas {
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, colour: Rgb): void {
-    for (let row = Math.floor(cy - ry); row <= cy + ry; row += 1) {
-      for (let column = Math.floor(cx - rx); column <= cx + rx; column += 1) {
+    for (let row = floor(cy - ry); row <= cy + ry; row += 1) {
+      for (let column = floor(cx - rx); column <= cx + rx; column += 1) {
         const dx = (column - cx) / rx;
         const dy = (row - cy) / ry;
         if (dx * dx + dy * dy <= 1) this.pixel(column, row, colour);
@@ -73,7 +85,7 @@ export class Canvas {
   }
 }
 
-const mix = (a: number, b: number, t: number): number => Math.round(a + (b - a) * t);
+const mix = (a: number, b: number, t: number): number => round(a + (b - a) * t);
 
 /** An RGB colour from a hue (0–359) at the given saturation and lightness (0–1). */
 export function hsl(hue: number, saturation: number, lightness: number): Rgb {

@@ -12,7 +12,8 @@ export function encodeJpeg(canvas: Canvas, quality = 72): Buffer {
 export function encodePng(canvas: Canvas): Buffer {
   const png = new PNG({ width: canvas.width, height: canvas.height });
   canvas.data.copy(png.data);
-  return PNG.sync.write(png);
+  // One filter for every row: trying all five costs more than it saves on these pictures.
+  return PNG.sync.write(png, { filterType: 1 });
 }
 
 /** Writes bits least significant first, as the lossless WebP bit stream wants them. */

@@ -1,0 +1,92 @@
+import { buildWorld } from './buildWorld';
+import type { World } from './types';
+
+const NOW = Date.UTC(2025, 4, 14, 9, 30);
+const build = (seed: number, sites = 40): World =>
+  buildWorld({ seed, sites, accessTokenTtlMs: 60_000, now: NOW });
+
+/** The data of a world without its token store, for comparison. */
+const dataOf = (world: World) => ({
+  sites: world.sites,
+  sessions: world.sessions,
+  vehicles: world.vehicles,
+  journal: [...world.journal.entries()],
+  requests: world.requests,
+  claims: world.claims,
+  reviews: world.reviews,
+  audit: world.audit,
+  notifications: world.driverNotifications,
+  accounts: world.accounts.map(({ password: _password, ...account }) => account),
+});
+
+describe('seeding', () => {
+  test('the same seed and clock build the same data', () => {
+    expect(JSON.stringify(dataOf(build(7)))).toBe(JSON.stringify(dataOf(build(7))));
+  });
+
+  test('another seed builds other data', () => {
+    const [a, b] = [build(7), build(8)];
+    expect(a.sites.map((site) => site.publicId)).not.toEqual(b.sites.map((site) => site.publicId));
+    expect(a.sessions.length).not.toBe(b.sessions.length);
+  });
+});
+
+describe('the world', () => {
+  const world = build(1);
+
+  test('holds about forty sites around Baku with unique ids', () => {
+    expect(world.sites).toHaveLength(40);
+    for (const site of world.sites) {
+      expect(site.latitude).toBeGreaterThanOrEqual(40.37);
+      expect(site.latitude).toBeLessThanOrEqual(40.42);
+      expect(site.longitude).toBeGreaterThanOrEqual(49.8);
+      expect(site.longitude).toBeLessThanOrEqual(49.9);
+      expect(site.tariffs.length).toBeGreaterThan(0);
+    }
+    expect(new Set(world.sites.map((site) => site.publicId)).size).toBe(40);
+  });
+
+  test('scales to thousands of sites for benchmarks', () => {
+    const large = build(1, 5000);
+    expect(large.sites).toHaveLength(5000);
+    expect(new Set(large.sites.map((site) => site.publicId)).size).toBe(5000);
+    expect(new Set(large.sites.map((site) => site.name)).size).toBe(5000);
+  });
+
+  test('gives the demo driver an active stay, a paged history and notifications', () => {
+    const driver = world.accountByEmail.get('driver@velmora.test')!;
+    const stays = world.sessions.filter((session) => session.driverId === driver.id);
+    expect(stays.filter((session) => session.exitAt === null)).toHaveLength(1);
+    expect(stays.filter((session) => session.exitAt !== null).length).toBeGreaterThan(20);
+    expect(
+      world.driverNotifications.filter((n) => n.accountId === driver.id).length,
+    ).toBeGreaterThan(30);
+    expect(
+      world.vehicles.filter((vehicle) => vehicle.accountId === driver.id && vehicle.isPrimary),
+    ).toHaveLength(1);
+  });
+
+  test('gives each owner site a journal of several hundred events, newest first', () => {
+    const owner = world.accountByEmail.get('owner@velmora.test')!;
+    expect(owner.staff?.siteIds).toHaveLength(2);
+    for (const siteId of owner.staff!.siteIds) {
+      const journal = world.journal.get(siteId)!;
+      expect(journal.length).toBeGreaterThan(300);
+      expect(journal[0].occurredAt).toBeGreaterThanOrEqual(journal[journal.length - 1].occurredAt);
+    }
+  });
+
+  test('has a pending claim whose plate is confirmed for another driver', () => {
+    const conflict = world.claims.some(
+      (claim) =>
+        claim.state === 'pending' &&
+        world.claims.some(
+          (other) =>
+            other.state === 'confirmed' &&
+            other.plate === claim.plate &&
+            other.driverId !== claim.driverId,
+        ),
+    );
+    expect(conflict).toBe(true);
+  });
+});
