@@ -1,4 +1,4 @@
 export { VelmoraCountUp, type VelmoraCountUpProps } from './velmoraCountUp';
 export { VelmoraEntrance, type VelmoraEntranceProps } from './velmoraEntrance';
 export { otpDigits, VelmoraOtpField, type VelmoraOtpFieldProps } from './velmoraOtpField';
-export { useVelmoraReduceMotion, velmoraReduceMotion } from '../hosts/reduceMotion';
+export { showVelmoraToast, useVelmoraReduceMotion, velmoraReduceMotion } from '../hosts';

@@ -1,0 +1,17 @@
+export {
+  categoryLabel,
+  formatClock,
+  formatDate,
+  formatDay,
+  formatDuration,
+  formatMoney,
+  formatTime,
+  paymentLabel,
+} from './formatters';
+export { parseIsoDateTime } from './isoDateTime';
+export { LiveParkingStrip, type LiveParkingStripProps } from './liveParkingStrip';
+export { LivePulseDot } from './livePulseDot';
+export { ParkingHistoryCard, type ParkingHistoryCardProps } from './parkingHistoryCard';
+export { ParkingHistoryGroup, type ParkingHistoryGroupProps } from './parkingHistoryGroup';
+export { ParkingPassCard, type ParkingPassCardProps } from './parkingPassCard';
+export { PlateBadge, type PlateBadgeProps } from './plateBadge';
