@@ -53,8 +53,8 @@ describe('ParkingHistoryCard', () => {
     expect(screen.getByText('Baku, Neftchilar 1')).toBeOnTheScreen();
     expect(screen.getByTestId('history-amount')).toHaveTextContent('4.50 AZN');
     const stars = screen.getByLabelText(`${t('your_rating')}: 4/5`);
-    const colours = stars.children.map(
-      (star) => StyleSheet.flatten((star as { props: { style: object } }).props.style).color,
+    const colours = stars.children.map((star) =>
+      typeof star === 'string' ? null : StyleSheet.flatten(star.props.style).color,
     );
     expect(colours.map((colour) => colour === '#f5a623')).toEqual([true, true, true, true, false]);
     expect(screen.queryByRole('button', { name: t('rate_stay') })).toBeNull();
@@ -104,14 +104,14 @@ describe('ParkingHistoryCard', () => {
     expect(screen.queryByText(t('pay_unpaid'))).toBeNull();
   });
 
-  test.each([
+  test.each<[JsonMap, string | null]>([
     [{ final_amount_minor: 0 }, null],
     [{ final_amount_minor: null }, null],
     [{ final_amount_minor: 300, payment_status: 'unpaid' }, AMBER],
     [{ final_amount_minor: 300, payment_status: 'not_required' }, GREEN],
   ])('payment pill of a finished stay with %j', async (overrides, fill) => {
     await renderCard(stay(overrides));
-    const label = paymentLabelOf(overrides.payment_status as string | undefined);
+    const label = t(`pay_${String(overrides.payment_status ?? 'paid')}`);
     if (fill === null) expect(screen.queryByText(label)).toBeNull();
     else expect(pillFill(label)).toBe(fill);
   });
@@ -140,10 +140,6 @@ describe('ParkingHistoryCard', () => {
     expect(screen.getByText('31 Dec 2024')).toBeOnTheScreen();
   });
 });
-
-function paymentLabelOf(status: string | undefined): string {
-  return t(`pay_${status ?? 'paid'}`);
-}
 
 describe('ParkingHistoryGroup', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 2, 10, 18, 0) }));
