@@ -142,8 +142,12 @@ export function SheetView({
           {showDragHandle ? (
             <View {...(dismissible ? panResponder.panHandlers : {})}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={toolkitLabel('dismiss', strings.languageCode)}
+                accessibilityRole={dismissible ? 'button' : undefined}
+                accessibilityLabel={
+                  dismissible ? toolkitLabel('dismiss', strings.languageCode) : undefined
+                }
+                accessible={dismissible}
+                disabled={!dismissible}
                 onPress={dismiss}
                 style={styles.handleArea}
               >

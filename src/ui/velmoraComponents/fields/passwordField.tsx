@@ -79,6 +79,8 @@ export function VelmoraPasswordField({
         autoComplete,
         textContentType,
         returnKeyType: textInputAction,
+        // "next" keeps the keyboard up while the caller moves focus on.
+        submitBehavior: textInputAction === 'next' ? 'submit' : undefined,
         onSubmitEditing: () => onSubmitted?.(value),
       }}
     />

@@ -61,6 +61,8 @@ export function VelmoraTextField({
         onChangeText,
         keyboardType,
         returnKeyType: textInputAction,
+        // "next" keeps the keyboard up while the caller moves focus on.
+        submitBehavior: textInputAction === 'next' ? 'submit' : undefined,
         autoComplete,
         textContentType,
         autoCapitalize: textCapitalization,
