@@ -736,6 +736,18 @@ describe('unread count', () => {
 });
 
 describe('clear', () => {
+  test('an answer asked before clear is dropped when the same site comes back', async () => {
+    const { script, controller } = setup();
+    controller.setManifest(manifestWith(['business_team']));
+    void controller.loadTeam();
+    const stale = script.next('team');
+    controller.clear();
+    controller.setManifest(manifestWith(['business_team']));
+    await stale.resolve(BusinessTeam.fromJson({ available: false }));
+    expect(controller.team).toBeNull();
+    expect(controller.teamLoading).toBe(false);
+  });
+
   test('drops the site, its data, the manifest and the count, and keeps filters and period', async () => {
     jest.useFakeTimers();
     const { script, controller, notified } = setup();
