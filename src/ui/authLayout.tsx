@@ -1,5 +1,4 @@
 // The frame of the sign-in pages and the link line between sign-in and registration.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -16,8 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '../l10n/stringsContext';
-import { cssColor, withOpacity, withHeight, withWeight } from './designSystem';
+import { cssColor, toolkitLabel, withOpacity, withHeight, withWeight } from './designSystem';
 import { useVelmoraTheme } from './theme';
+import { VelmoraIcon } from './velmoraComponents';
 import { VelmoraLogo } from './velmoraBranding';
 import { RadialGlow } from './velmoraKit/radialGlow';
 
@@ -29,9 +29,6 @@ const GLOW_STOPS = [
 ];
 const SHEET_OVERLAP = 32;
 const COMPACT_BELOW_HEIGHT = 700;
-
-// Back-button labels by language; the translation table has no text of its own for them.
-const BACK_LABELS: Record<string, string> = { ru: 'Назад', az: 'Geri', en: 'Back', tr: 'Geri' };
 
 export interface VelmoraAuthLayoutProps {
   title: string;
@@ -137,12 +134,12 @@ export function VelmoraAuthLayout({
               {onBack ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={BACK_LABELS[strings.languageCode] ?? BACK_LABELS.en}
+                  accessibilityLabel={toolkitLabel('back', strings.languageCode)}
                   onPress={onBack}
                   hitSlop={4}
                   style={styles.backButton}
                 >
-                  <MaterialIcons name="arrow-back-ios-new" size={24} color="#ffffff" />
+                  <VelmoraIcon name="arrow-back-ios-new" size={24} color="#ffffff" />
                 </Pressable>
               ) : null}
             </View>
