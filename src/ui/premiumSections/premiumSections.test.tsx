@@ -45,3 +45,18 @@ test('a row with a callback is one button that runs it; a row without one is ine
   await fireEvent.press(screen.getByRole('button', { name: /Sign out/ }));
   expect(onTap).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['tr', 'Bildirimler', 'BİLDİRİMLER'],
+  ['az', 'Bildirişlər', 'BİLDİRİŞLƏR'],
+  ['en', 'Notifications', 'NOTIFICATIONS'],
+])('a group title is upper-cased by the rules of %s', async (languageCode, title, shown) => {
+  await render(
+    <TestProviders languageCode={languageCode}>
+      <SettingsGroup title={title}>
+        <SettingsTile icon="info-outline" title="Row" />
+      </SettingsGroup>
+    </TestProviders>,
+  );
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+});

@@ -1,12 +1,15 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStrings } from '../../l10n/stringsContext';
+import { upperCaseIn } from '../../l10n/upperCase';
 import { boxShadow, cssColor, VelmoraShadows, withWeight } from '../designSystem';
 import { useVelmoraTheme } from '../theme';
 
 /** A rounded card of rows with dividers between them and an optional small title. */
 export function SettingsGroup({ title, children }: { title?: string; children: ReactNode }) {
   const theme = useVelmoraTheme();
+  const { languageCode } = useStrings();
   const rows = Children.toArray(children);
   return (
     <View
@@ -29,7 +32,7 @@ export function SettingsGroup({ title, children }: { title?: string; children: R
               { color: theme.muted },
             ]}
           >
-            {title.toUpperCase()}
+            {upperCaseIn(languageCode, title)}
           </Text>
         ) : null}
         {rows.map((row, index) => (

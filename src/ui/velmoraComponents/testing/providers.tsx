@@ -7,12 +7,14 @@ import { VelmoraThemeProvider, type VelmoraThemeMode } from '../../theme';
 export function TestProviders({
   children,
   mode = 'light',
+  languageCode = 'en',
 }: {
   children: ReactNode;
   mode?: VelmoraThemeMode;
+  languageCode?: string;
 }) {
   return (
-    <StringsProvider languageCode="en">
+    <StringsProvider languageCode={languageCode}>
       <VelmoraThemeProvider mode={mode}>{children}</VelmoraThemeProvider>
     </StringsProvider>
   );
