@@ -1,30 +1,47 @@
-// Builds the web app and serves it on a local port.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// Builds the web app for the local API stand-in when needed, then runs the stand-in, which
+// serves the app and the API on one address and prints the demo accounts.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 
 import { run } from './run.mjs';
+import stamp from './webBuildStamp.js';
 
-const root = 'dist/web';
-const port = Number(process.env.PORT ?? 8787);
-run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', root]);
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
+const args = process.argv.slice(2);
+const flag = (name) => {
+  const index = args.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
+  if (index < 0) return undefined;
+  return args[index].includes('=') ? args[index].split('=')[1] : args[index + 1];
 };
 
-createServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
-  );
-  let file = join(root, path);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`\nVelmora is served at http://127.0.0.1:${port}/`));
+const port = Number(flag('--port') ?? process.env.STANDIN_PORT ?? process.env.PORT ?? 8787);
+const host = flag('--host') ?? process.env.STANDIN_HOST ?? '127.0.0.1';
+const apiHost = ['localhost', '[::1]', '::1'].includes(host)
+  ? host === '::1'
+    ? '[::1]'
+    : host
+  : '127.0.0.1';
+const apiBaseUrl = `http://${apiHost}:${port}/`;
+const buildDir = resolve('dist/web');
+
+const reason = stamp.staleReason(process.cwd(), buildDir, apiBaseUrl);
+if (reason) {
+  console.log(`Building the web app (${reason}) for ${apiBaseUrl}`);
+  const builtAt = Date.now();
+  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    VELMORA_API_BASE_URL: apiBaseUrl,
+    VELMORA_LOCAL_API: '1',
+  });
+  stamp.writeStamp(buildDir, apiBaseUrl, builtAt);
+} else {
+  console.log(`The web build for ${apiBaseUrl} is current.`);
+}
+
+const passed = args.some((arg) => arg === '--port' || arg.startsWith('--port='))
+  ? args
+  : ['--port', String(port), ...args];
+const standin = spawn('npx', ['tsx', 'standin/src/main.ts', '--web-root', buildDir, ...passed], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => standin.kill(signal));
+standin.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
