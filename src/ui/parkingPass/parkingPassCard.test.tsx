@@ -168,3 +168,8 @@ describe('LiveParkingStrip', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
+
+test('the live label keeps the dotted capital I in Turkish', async () => {
+  await render(withProviders(<ParkingPassCard session={session({})} />, { language: 'tr' }));
+  expect(screen.getByText('PARK DEVAM EDİYOR')).toBeOnTheScreen();
+});

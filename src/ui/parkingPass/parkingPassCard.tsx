@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../l10n/stringsContext';
+import { upperCaseIn } from '../../l10n/upperCase';
 import type { ParkingSession } from '../../models/driverModels';
 import { boxShadow, withWeight } from '../designSystem';
 import { useVelmoraTheme } from '../theme';
@@ -75,7 +76,7 @@ export function ParkingPassCard({ session, onPay = null }: ParkingPassCardProps)
             <View style={styles.liveRow}>
               <LivePulseDot color={LIVE_GREEN} />
               <Text style={[withWeight(textTheme.labelSmall, 700), styles.liveLabel]}>
-                {live.toUpperCase()}
+                {upperCaseIn(strings.languageCode, live)}
               </Text>
               <View style={styles.flex} />
               <PlateBadge plate={session.plate} />
