@@ -4,7 +4,7 @@ import { ApiException } from '../services/apiError';
 import { isJsonMap, type JsonMap, type JsonValue } from '../services/json';
 import { SecurePreferencesStore } from '../services/securePreferences';
 import { SecureTokenStore, StoredTokens } from '../services/secureTokenStore';
-import { parseIsoDateTime } from '../ui/parkingPass/isoDateTime';
+import { parseIsoDateTime } from '../models/isoDateTime';
 
 const MAX_CODE_SECONDS = 86_400;
 const MAX_RESEND_SECONDS = 3_600;

@@ -3,7 +3,7 @@ import type { AppStrings } from '../../l10n/appStrings';
 import type { ParkingSession } from '../../models/driverModels';
 import type { JsonMap } from '../../services/json';
 import { formatDuration, formatTime } from './formatters';
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime } from '../../models/isoDateTime';
 
 export interface HistoryCardValues {
   entry: Date | null;

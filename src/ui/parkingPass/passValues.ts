@@ -2,7 +2,7 @@
 import type { AppStrings } from '../../l10n/appStrings';
 import type { ParkingSession } from '../../models/driverModels';
 import { formatMoney, formatTime } from './formatters';
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime } from '../../models/isoDateTime';
 
 /** The running clock stops at 365 days. */
 export const PASS_CLOCK_LIMIT_SECONDS = 365 * 24 * 3600;

@@ -10,7 +10,7 @@ import {
   formatTime,
   paymentLabel,
 } from '../formatters';
-import { parseIsoDateTime } from '../isoDateTime';
+import { parseIsoDateTime } from '../../../models/isoDateTime';
 
 export interface ZoneFacts {
   timeZone: string;
