@@ -86,6 +86,9 @@ export function buildServer(state: StandinState): BuiltServer {
       if (script.delayMs > 0) await sleep(script.delayMs);
       if (script.drop) return drop(state, request, reply);
       reply.code(script.status).headers(script.headers);
+      if (script.rawBytes !== null) {
+        return reply.type(script.contentType ?? 'application/octet-stream').send(script.rawBytes);
+      }
       if (script.raw !== null)
         return reply.type(script.contentType ?? 'text/plain; charset=utf-8').send(script.raw);
       if (script.body !== undefined)

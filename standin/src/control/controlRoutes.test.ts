@@ -52,6 +52,20 @@ describe('scripted replies', () => {
     expect(reply.bytes.toString()).toBe('<html>');
   });
 
+  test('send bytes given in base64, larger than an API body may be', async () => {
+    const picture = Buffer.alloc(8_388_609, 7);
+    picture.set([0xff, 0xd8, 0xff]);
+    const added = await script({
+      path: '/api/mobile/v1/media-assets/:asset/bytes',
+      raw_base64: picture.toString('base64'),
+      content_type: 'image/jpeg',
+    });
+    expect(added.status).toBe(201);
+    const reply = await client.call('GET', '/api/mobile/v1/media-assets/ma_1/bytes?revision=1');
+    expect(reply.headers.get('content-type')).toBe('image/jpeg');
+    expect(reply.bytes.equals(picture)).toBe(true);
+  });
+
   test('wait before answering', async () => {
     await script({
       path: '/api/mobile/v1/parking-sites',

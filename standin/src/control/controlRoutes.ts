@@ -72,14 +72,20 @@ export function registerControlRoutes(router: Router): void {
 
   router.get(`${CONTROL}/scripts`, (call) => {
     local(call);
-    return { items: call.state.scripts.list() };
+    return { items: call.state.scripts.list().map(({ rawBytes: _bytes, ...script }) => script) };
   });
 
-  router.post(`${CONTROL}/scripts`, (call) => {
-    local(call);
-    call.status = 201;
-    return call.state.scripts.add(call.request.body);
-  });
+  // Large enough for an image just over the client's size limit, written in base64.
+  router.post(
+    `${CONTROL}/scripts`,
+    (call) => {
+      local(call);
+      call.status = 201;
+      const { rawBytes: _bytes, ...script } = call.state.scripts.add(call.request.body);
+      return script;
+    },
+    { bodyLimit: 16 * 1024 * 1024 },
+  );
 
   router.delete(`${CONTROL}/scripts`, (call) => {
     local(call);

@@ -10,6 +10,8 @@ export interface ScriptedReply {
   status: number;
   body: unknown;
   raw: string | null;
+  /** Raw bytes, for image replies. */
+  rawBytes: Buffer | null;
   contentType: string | null;
   headers: Record<string, string>;
   delayMs: number;
@@ -29,6 +31,7 @@ export class ScriptStore {
       'status',
       'body',
       'raw',
+      'raw_base64',
       'content_type',
       'headers',
       'delay_ms',
@@ -50,6 +53,9 @@ export class ScriptStore {
       status: fields.integer('status', { min: 100, max: 599, fallback: 200 }),
       body: fields.raw('body'),
       raw: fields.optionalString('raw') ?? null,
+      rawBytes: fields.has('raw_base64')
+        ? Buffer.from(fields.string('raw_base64', { max: 12_000_000 }), 'base64')
+        : null,
       contentType: fields.optionalString('content_type') ?? null,
       headers,
       delayMs: fields.integer('delay_ms', { min: 0, max: 120_000, fallback: 0 }),

@@ -55,6 +55,10 @@ export class Call {
 }
 
 export type Handler = (call: Call) => unknown;
+
+export interface RouteOptions {
+  bodyLimit?: number;
+}
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export interface RouteEntry {
@@ -81,8 +85,8 @@ export class Router {
     this.add('GET', template, handler);
   }
 
-  post(template: string, handler: Handler): void {
-    this.add('POST', template, handler);
+  post(template: string, handler: Handler, options: RouteOptions = {}): void {
+    this.add('POST', template, handler, options);
   }
 
   patch(template: string, handler: Handler): void {
@@ -98,11 +102,17 @@ export class Router {
     return this.routes.filter((route) => route.pattern.test(path)).map((route) => route.method);
   }
 
-  private add(method: Method, template: string, handler: Handler): void {
+  private add(
+    method: Method,
+    template: string,
+    handler: Handler,
+    options: RouteOptions = {},
+  ): void {
     this.routes.push({ method, template, pattern: toPattern(template) });
     this.app.route({
       method,
       url: template,
+      ...options,
       handler: async (request, reply) => {
         const call = new Call(request, reply, this.state);
         const result = await handler(call);

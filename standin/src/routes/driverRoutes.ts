@@ -10,6 +10,7 @@ import {
   driverNotificationJson,
   driverSessionJson,
   requestJson,
+  shownReviewsBySite,
   siteJson,
   vehicleJson,
 } from '../views/driverViews';
@@ -85,9 +86,10 @@ export function registerDriverRoutes(router: Router): void {
   });
 
   router.get(`${BASE}/parking-sites`, (call) => {
+    const shown = shownReviewsBySite(call.world);
     const items = call.world.sites
       .filter((site) => site.publicCatalogVisible)
-      .map((site) => siteJson(call.world, site, call.now));
+      .map((site) => siteJson(call.world, site, call.now, shown));
     return { items, total: items.length };
   });
 

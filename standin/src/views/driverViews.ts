@@ -28,8 +28,20 @@ export const driverJson = (account: Account) => ({
 export const coverPath = (site: Site): string =>
   `/api/mobile/v1/parking-sites/${site.publicId}/cover`;
 
-export function siteJson(world: World, site: Site, now: number) {
-  const reviews = world.reviews.filter((review) => review.siteId === site.id && !review.hidden);
+/** The shown reviews of every site, gathered once for a whole catalogue. */
+export function shownReviewsBySite(world: World): Map<number, SiteReview[]> {
+  const bySite = new Map<number, SiteReview[]>();
+  for (const review of world.reviews) {
+    if (review.hidden) continue;
+    const list = bySite.get(review.siteId) ?? [];
+    list.push(review);
+    bySite.set(review.siteId, list);
+  }
+  return bySite;
+}
+
+export function siteJson(world: World, site: Site, now: number, shown = shownReviewsBySite(world)) {
+  const reviews = shown.get(site.id) ?? [];
   const available = freeSpaces(world, site, now);
   const occupied = occupiedSpaces(world, site, now);
   const withImage = site.imageHue % 5 !== 0;
