@@ -127,6 +127,19 @@ describe('bad input never crashes the server', () => {
     expect(reply.body.error.message).toContain('session_matching_enabled');
   });
 
+  test.each([
+    ['broken percent-encoding', '/api/mobile/v1/vehicles/%E0%A4%A', 400, 'bad_request'],
+    [
+      'an over-long id',
+      `/api/mobile/v1/parking-sites/${'x'.repeat(300)}/tariffs`,
+      414,
+      'uri_too_long',
+    ],
+    ['a page path with broken encoding', '/%E0%A4%A', 400, 'bad_request'],
+  ])('an address with %s gets the error envelope', async (_label, path, status, code) => {
+    expectError(await client.call('GET', path), status, code);
+  });
+
   test('the server still answers after the bad calls', async () => {
     expect((await client.call('GET', '/api/mobile/v1/parking-sites')).status).toBe(200);
   });

@@ -60,6 +60,18 @@ export function buildServer(state: StandinState): BuiltServer {
     logger: false,
     bodyLimit: 1024 * 1024,
     genReqId: () => `req_${randomBytes(8).toString('hex')}`,
+    // Addresses the router cannot even read (bad percent-encoding, over-long ids).
+    frameworkErrors: (error, request, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+      reply.header('x-request-id', String(request.id));
+      sendError(
+        request,
+        reply,
+        status,
+        status === 414 ? 'uri_too_long' : 'bad_request',
+        error.message,
+      );
+    },
   });
   const router = new Router(app, state);
 
