@@ -87,16 +87,16 @@ export function parseCommandLine(
 ): StandinOptions {
   const options: Record<string, number | string> = {};
   const assign = (flag: string, text: string): void => {
-    const spec = FLAGS[flag];
-    if (spec.kind === 'number') {
+    const definition = FLAGS[flag];
+    if (definition.kind === 'number') {
       const value = Number(text);
       if (text.trim() === '' || !Number.isFinite(value))
         throw new Error(`${flag} needs a number, got "${text}"`);
-      options[spec.key] = value;
-    } else options[spec.key] = text;
+      options[definition.key] = value;
+    } else options[definition.key] = text;
   };
-  for (const [flag, spec] of Object.entries(FLAGS)) {
-    const value = env[spec.env];
+  for (const [flag, definition] of Object.entries(FLAGS)) {
+    const value = env[definition.env];
     if (value !== undefined && value !== '') assign(flag, value);
   }
   for (let index = 0; index < argv.length; index += 1) {
