@@ -148,7 +148,7 @@ describe('state', () => {
     });
     expect(expired.body.data.expired).toBeGreaterThanOrEqual(1);
     const me = await client.call('GET', '/api/mobile/v1/auth/me', { token: pair.access });
-    expect(me.body.error.code).toBe('session_expired');
+    expect(me.body.error.code).toBe('invalid_mobile_access_token');
     const refreshed = await client.call('POST', '/api/mobile/v1/auth/refresh', {
       body: { refresh_token: pair.refresh },
     });

@@ -20,16 +20,22 @@ export function authenticate(call: Call, family: 'mobile' | 'platform' = 'mobile
     );
   }
   const check = call.world.tokens.checkAccess(match[1], call.now);
-  if (!check.ok) {
-    throw check.reason === 'unknown'
-      ? new ApiError(401, 'invalid_token', 'The access token is not valid.')
-      : new ApiError(401, 'session_expired', 'The session has expired.');
-  }
+  if (!check.ok) throw refusedToken(family, check.reason === 'unknown');
   const account = call.world.accounts.find((candidate) => candidate.id === check.session.accountId);
   if (!account || account.status === 'blocked' || account.status === 'suspended') {
-    throw new ApiError(401, 'session_expired', 'The session has expired.');
+    throw refusedToken(family, false);
   }
   return { account, session: check.session };
+}
+
+/** The mobile family names every refused token alike; the platform family tells them apart. */
+function refusedToken(family: 'mobile' | 'platform', unknown: boolean): ApiError {
+  if (family === 'mobile') {
+    return new ApiError(401, 'invalid_mobile_access_token', 'The access token is not valid.');
+  }
+  return unknown
+    ? new ApiError(401, 'invalid_token', 'The access token is not valid.')
+    : new ApiError(401, 'session_expired', 'The session has expired.');
 }
 
 /** A signed-in driver: the session entered through the driver account. */

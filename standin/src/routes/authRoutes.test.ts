@@ -83,13 +83,13 @@ describe('sign-in', () => {
 });
 
 describe('tokens', () => {
-  test('an access token expires after its lifetime and is refused with session_expired', async () => {
+  test('an access token expires after its lifetime and is refused with invalid_mobile_access_token', async () => {
     const { access } = await client.login('driver@velmora.test', 'Driver-Demo-2025');
     expect((await me(access)).status).toBe(200);
     clock.advance(61_000);
     const reply = await me(access);
     expect(reply.status).toBe(401);
-    expect(reply.body.error.code).toBe('session_expired');
+    expect(reply.body.error.code).toBe('invalid_mobile_access_token');
   });
 
   test('a refresh token rotates: the new pair works, the used token is refused', async () => {
@@ -119,7 +119,7 @@ describe('tokens', () => {
 
   test.each([
     ['no token', undefined, 'mobile_auth_required'],
-    ['a made-up token', 'at_0000', 'invalid_token'],
+    ['a made-up token', 'at_0000', 'invalid_mobile_access_token'],
   ])('a signed-in call with %s is answered 401', async (_label, token, code) => {
     const reply = await me(token as string);
     expect(reply.status).toBe(401);

@@ -105,7 +105,8 @@ export function registerAuthRoutes(router: Router): void {
     const fields = call.body();
     fields.optionalString('refresh_token', { max: 512 });
     const session = call.world.tokens.sessionOfAccess(match[1]);
-    if (!session) throw new ApiError(401, 'invalid_token', 'The access token is not valid.');
+    if (!session)
+      throw new ApiError(401, 'invalid_mobile_access_token', 'The access token is not valid.');
     call.world.tokens.revoke(session.id);
     return { signed_out: true };
   });
