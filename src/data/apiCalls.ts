@@ -91,6 +91,7 @@ export const API_CALLS: readonly ApiCall[] = [
   apiCall('GET', '/api/platform/v1/sites/:site/summary'),
   apiCall('GET', '/api/platform/v1/sites/:site/object-status'),
   apiCall('GET', '/api/platform/v1/sites/:site/agent-status'),
+  apiCall('GET', '/api/platform/v1/sites/:site/cameras/:gate/frame', { reply: 'frame' }),
   apiCall('GET', '/api/platform/v1/sites/:site/analytics'),
   apiCall('GET', '/api/platform/v1/sites/:site/analytics/top-active'),
   apiCall('GET', '/api/platform/v1/sites/:site/sessions'),
