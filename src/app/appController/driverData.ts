@@ -1,0 +1,401 @@
+// The driver's data in the app controller: loads with their flags and error codes, next pages,
+// read marks, optimistic favourites and notification switches, tariffs, vehicles and profile.
+import type { VehicleInput } from '../../data/mobileRepository';
+import type { ParkingSite, ParkingTariffResult, Vehicle } from '../../models/driverModels';
+import { ApiException } from '../../services/apiError';
+import { AppState } from './appState';
+import {
+  dedupeNotifications,
+  favoriteIds,
+  favoritePublicIds,
+  mapWith,
+  mapWithout,
+  preferenceCopy,
+  setWith,
+  setWithout,
+} from './driverDataRules';
+
+type LoadingFlag =
+  | 'activeLoading'
+  | 'historyLoading'
+  | 'vehiclesLoading'
+  | 'notificationsLoading'
+  | 'parkingSitesLoading'
+  | 'favoritesLoading'
+  | 'profileLoading';
+
+type ErrorField = 'historyError' | 'vehiclesError' | 'notificationsError' | 'parkingSitesError';
+
+interface FamilyLoad<T> {
+  readonly flag: LoadingFlag;
+  readonly errorField?: ErrorField;
+  /** A first-page load clears the error and marks the server reachable; a next page does not. */
+  readonly firstPage: boolean;
+  readonly begin?: () => void;
+  readonly fetch: () => Promise<T>;
+  readonly store: (answer: T) => void;
+}
+
+export class DriverDataController extends AppState {
+  /** The seven loads at once; fails after all have finished when one failed with another error. */
+  async refreshAll(): Promise<void> {
+    const outcomes = await Promise.allSettled([
+      this.refreshActive(),
+      this.refreshHistory(),
+      this.refreshVehicles(),
+      this.refreshNotifications(),
+      this.refreshParkingSites(),
+      this.refreshFavorites(),
+      this.refreshProfile(),
+    ]);
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure !== undefined) throw failure.reason;
+  }
+
+  refreshActive(): Promise<void> {
+    return this.loadFamily({
+      flag: 'activeLoading',
+      firstPage: true,
+      fetch: () => this.mobileRepository.activeParking(),
+      store: (page) => {
+        this.activeSessions = [...page.items];
+      },
+    });
+  }
+
+  refreshHistory(): Promise<void> {
+    return this.loadFamily({
+      flag: 'historyLoading',
+      errorField: 'historyError',
+      firstPage: true,
+      begin: () => {
+        this.historyPage = 1;
+      },
+      fetch: () => this.mobileRepository.history(1),
+      store: (page) => {
+        this.history = [...page.items];
+        this.historyHasMore = page.hasMore;
+      },
+    });
+  }
+
+  refreshVehicles(): Promise<void> {
+    return this.loadFamily({
+      flag: 'vehiclesLoading',
+      errorField: 'vehiclesError',
+      firstPage: true,
+      fetch: () => this.mobileRepository.listVehicles(),
+      store: (vehicles) => {
+        this.vehicles = vehicles;
+      },
+    });
+  }
+
+  refreshNotifications(): Promise<void> {
+    return this.loadFamily({
+      flag: 'notificationsLoading',
+      errorField: 'notificationsError',
+      firstPage: true,
+      begin: () => {
+        this.notificationsPage = 1;
+      },
+      fetch: () => this.mobileRepository.notifications(1),
+      store: (page) => {
+        this.notifications = dedupeNotifications(page.items);
+        this.notificationsHasMore = page.hasMore;
+      },
+    });
+  }
+
+  refreshParkingSites(): Promise<void> {
+    return this.loadFamily({
+      flag: 'parkingSitesLoading',
+      errorField: 'parkingSitesError',
+      firstPage: true,
+      fetch: () => this.mobileRepository.listParkingSites(),
+      store: (sites) => {
+        this.parkingSites = sites;
+      },
+    });
+  }
+
+  refreshFavorites(): Promise<void> {
+    return this.loadFamily({
+      flag: 'favoritesLoading',
+      firstPage: true,
+      fetch: () => this.mobileRepository.listFavorites(),
+      store: (favorites) => {
+        this.favoriteSiteIds = favoriteIds(favorites);
+        this.favoriteSitePublicIds = favoritePublicIds(favorites);
+      },
+    });
+  }
+
+  refreshProfile(): Promise<void> {
+    return this.loadFamily({
+      flag: 'profileLoading',
+      firstPage: true,
+      fetch: () => this.mobileRepository.profile(),
+      store: (driver) => {
+        this.driver = driver;
+      },
+    });
+  }
+
+  async loadMoreHistory(): Promise<void> {
+    if (!this.historyHasMore) return;
+    await this.loadFamily({
+      flag: 'historyLoading',
+      errorField: 'historyError',
+      firstPage: false,
+      fetch: () => this.mobileRepository.history(this.historyPage + 1),
+      store: (page) => {
+        this.historyPage = page.page;
+        this.history = [...this.history, ...page.items];
+        this.historyHasMore = page.hasMore;
+      },
+    });
+  }
+
+  async loadMoreNotifications(): Promise<void> {
+    if (!this.notificationsHasMore) return;
+    await this.loadFamily({
+      flag: 'notificationsLoading',
+      errorField: 'notificationsError',
+      firstPage: false,
+      fetch: () => this.mobileRepository.notifications(this.notificationsPage + 1),
+      store: (page) => {
+        this.notificationsPage = page.page;
+        this.notifications = dedupeNotifications([...this.notifications, ...page.items]);
+        this.notificationsHasMore = page.hasMore;
+      },
+    });
+  }
+
+  get unreadCount(): number {
+    return this.notifications.filter((item) => !item.isRead).length;
+  }
+
+  async markNotificationRead(notificationId: number): Promise<void> {
+    await this.change(() => this.mobileRepository.markNotificationRead(notificationId));
+    this.notifications = this.notifications.map((item) =>
+      item.id === notificationId ? item.copyWith() : item,
+    );
+    this.notifyListeners();
+  }
+
+  async markAllNotificationsRead(): Promise<void> {
+    await this.change(() => this.mobileRepository.markAllNotificationsRead());
+    this.notifications = this.notifications.map((item) => item.copyWith());
+    this.notifyListeners();
+  }
+
+  isFavorite(siteId: number): boolean {
+    return this.favoriteSiteIds.has(siteId);
+  }
+
+  /** A site with a public id is matched by it alone. */
+  isFavoriteSite(site: ParkingSite): boolean {
+    return site.sitePublicId !== null
+      ? this.favoriteSitePublicIds.has(site.sitePublicId)
+      : this.isFavorite(site.id);
+  }
+
+  /** Optimistic: shown at once, rolled back when the server refuses. One toggle per site at a time. */
+  async toggleFavorite(site: ParkingSite): Promise<void> {
+    if (this.favoriteTogglesInFlight.has(site.id)) return;
+    const wasFavorite = this.isFavoriteSite(site);
+    this.favoriteTogglesInFlight = setWith(this.favoriteTogglesInFlight, site.id);
+    this.markFavorite(site, !wasFavorite);
+    this.notifyListeners();
+    try {
+      const publicId = site.sitePublicId;
+      const repository = this.mobileRepository;
+      if (publicId !== null) {
+        await (wasFavorite
+          ? repository.removeFavoriteByPublicId(publicId)
+          : repository.addFavoriteByPublicId(publicId));
+      } else {
+        await (wasFavorite ? repository.removeFavorite(site.id) : repository.addFavorite(site.id));
+      }
+      this.serverOnline = true;
+    } catch (error) {
+      if (error instanceof ApiException) {
+        this.markFavorite(site, wasFavorite);
+        this.handleApiFailure(error);
+      }
+      throw error;
+    } finally {
+      this.favoriteTogglesInFlight = setWithout(this.favoriteTogglesInFlight, site.id);
+      this.notifyListeners();
+    }
+  }
+
+  /** A site without a public id is asked for by its numeric id. */
+  refreshTariffsForSite(site: ParkingSite): Promise<void> {
+    const publicId = site.sitePublicId;
+    if (publicId === null) return this.refreshTariffs(site.id);
+    return this.loadTariffs(site.id, () =>
+      this.mobileRepository.parkingTariffsByPublicId(publicId),
+    );
+  }
+
+  refreshTariffs(siteId: number): Promise<void> {
+    return this.loadTariffs(siteId, () => this.mobileRepository.parkingTariffs(siteId));
+  }
+
+  async addVehicle(vehicle: VehicleInput): Promise<void> {
+    await this.change(() => this.mobileRepository.addVehicle(vehicle));
+    await this.refreshVehicles();
+  }
+
+  /** By the vehicle's public id when it has one, else by its numeric id. */
+  async updateVehicleFor(vehicle: Vehicle, input: VehicleInput): Promise<void> {
+    const publicId = vehicle.vehiclePublicId;
+    if (publicId === null) return this.updateVehicle(vehicle.id, input);
+    await this.change(() => this.mobileRepository.updateVehicleByPublicId(publicId, input));
+    await this.refreshVehicles();
+  }
+
+  async deleteVehicleFor(vehicle: Vehicle): Promise<void> {
+    const publicId = vehicle.vehiclePublicId;
+    if (publicId === null) return this.deleteVehicle(vehicle.id);
+    await this.change(() => this.mobileRepository.deleteVehicleByPublicId(publicId));
+    await this.refreshVehicles();
+  }
+
+  async setPrimaryVehicleFor(vehicle: Vehicle): Promise<void> {
+    const publicId = vehicle.vehiclePublicId;
+    if (publicId === null) return this.setPrimaryVehicle(vehicle.id);
+    await this.change(() => this.mobileRepository.setPrimaryVehicleByPublicId(publicId));
+    await this.refreshVehicles();
+  }
+
+  async updateVehicle(vehicleId: number, input: VehicleInput): Promise<void> {
+    await this.change(() => this.mobileRepository.updateVehicle(vehicleId, input));
+    await this.refreshVehicles();
+  }
+
+  async deleteVehicle(vehicleId: number): Promise<void> {
+    await this.change(() => this.mobileRepository.deleteVehicle(vehicleId));
+    await this.refreshVehicles();
+  }
+
+  async setPrimaryVehicle(vehicleId: number): Promise<void> {
+    await this.change(() => this.mobileRepository.setPrimaryVehicle(vehicleId));
+    await this.refreshVehicles();
+  }
+
+  async updateProfile(firstName: string, lastName: string): Promise<void> {
+    this.profileLoading = true;
+    this.notifyListeners();
+    try {
+      this.driver = await this.mobileRepository.updateProfile(null, { firstName, lastName });
+      this.serverOnline = true;
+    } catch (error) {
+      if (error instanceof ApiException) this.handleApiFailure(error);
+      throw error;
+    } finally {
+      this.profileLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Optimistic: the switch moves at once and comes back when the server refuses. */
+  async updateNotificationPreference(key: string, value: boolean): Promise<void> {
+    const previous = this.notificationPreferences;
+    this.notificationPreferences = preferenceCopy(previous, key, value);
+    this.preferencesBusy = true;
+    this.notifyListeners();
+    try {
+      const registration = this.deviceRegistrationRepository;
+      this.notificationPreferences = await registration.updatePreferences({ [key]: value });
+      if (key === 'push_enabled') {
+        await this.preferencesStore.writePushChoice(value ? 'on' : 'off');
+        await registration.registerPush(value, this.localeCode);
+        const device = this.device;
+        if (device !== null) {
+          this.device = await registration.update(
+            device.id,
+            this.localeCode,
+            value,
+            this.timeZone(),
+          );
+        }
+      }
+      this.serverOnline = true;
+    } catch (error) {
+      if (error instanceof ApiException) {
+        this.notificationPreferences = previous;
+        this.handleApiFailure(error);
+      }
+      throw error;
+    } finally {
+      this.preferencesBusy = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** One family's load; a second call while it runs does nothing. Only other errors leave it. */
+  private async loadFamily<T>(load: FamilyLoad<T>): Promise<void> {
+    const { flag, errorField } = load;
+    if (this[flag]) return;
+    this[flag] = true;
+    if (load.firstPage && errorField !== undefined) this[errorField] = null;
+    load.begin?.();
+    this.notifyListeners();
+    try {
+      load.store(await load.fetch());
+      if (load.firstPage) this.serverOnline = true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (errorField !== undefined) this[errorField] = error.code;
+      this.handleApiFailure(error);
+    } finally {
+      this[flag] = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async loadTariffs(
+    siteId: number,
+    fetch: () => Promise<ParkingTariffResult>,
+  ): Promise<void> {
+    if (this.tariffsLoading.has(siteId)) return;
+    this.tariffsLoading = setWith(this.tariffsLoading, siteId);
+    this.tariffErrors = mapWithout(this.tariffErrors, siteId);
+    this.notifyListeners();
+    try {
+      this.tariffs = mapWith(this.tariffs, siteId, await fetch());
+      this.serverOnline = true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      this.tariffErrors = mapWith(this.tariffErrors, siteId, error.code);
+      this.handleApiFailure(error);
+    } finally {
+      this.tariffsLoading = setWithout(this.tariffsLoading, siteId);
+      this.notifyListeners();
+    }
+  }
+
+  /** A change the user asked for: a refusal reaches the caller after the usual reaction. */
+  private async change<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof ApiException) {
+        this.handleApiFailure(error);
+        this.notifyListeners();
+      }
+      throw error;
+    }
+  }
+
+  private markFavorite(site: ParkingSite, favorite: boolean): void {
+    if (site.sitePublicId !== null) {
+      this.favoriteSitePublicIds = setWith(this.favoriteSitePublicIds, site.sitePublicId, favorite);
+    } else {
+      this.favoriteSiteIds = setWith(this.favoriteSiteIds, site.id, favorite);
+    }
+  }
+}
