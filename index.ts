@@ -1,5 +1,6 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/entry';
+import { registerBackgroundPushTask } from './src/services/pushMessagingBackground';
 
-import { PlaceholderRoot } from './src/app/placeholderRoot';
-
-registerRootComponent(PlaceholderRoot);
+// A start in the background loads the bundle only to run the push task, so it comes first.
+registerBackgroundPushTask();
+startApp();
