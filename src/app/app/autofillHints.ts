@@ -1,0 +1,9 @@
+import type { TextInputProps } from 'react-native';
+
+type Hint = TextInputProps['autoComplete'];
+
+/** Autofill hints in the browser's autocomplete tokens. */
+export const autofillHints: Readonly<Record<'currentPassword' | 'newPassword', Hint>> = {
+  currentPassword: 'current-password',
+  newPassword: 'new-password',
+};

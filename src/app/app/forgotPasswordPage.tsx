@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStrings } from '../../l10n/stringsContext';
+import { ApiException } from '../../services/apiError';
+import { VelmoraAuthLayout } from '../../ui/authLayout';
+import {
+  VelmoraBanner,
+  VelmoraBannerTone,
+  VelmoraForm,
+  VelmoraPrimaryButton,
+  VelmoraTextField,
+  type VelmoraFormHandle,
+} from '../../ui/velmoraComponents';
+import { runDetached } from '../runDetached';
+import { authError } from './errorText';
+import { EMAIL_HINT } from './loginPage';
+import { useMountedCheck } from './mountedCheck';
+import { closePage, replaceWithResetPassword, type AppNavigation } from './navigation';
+import type { ShellController } from './shellController';
+
+/** Asks for a password-reset code for the account's e-mail. */
+export function ForgotPasswordPage({
+  controller,
+  email,
+}: {
+  controller: ShellController;
+  email: string;
+}) {
+  const strings = useStrings();
+  const navigation = useNavigation<AppNavigation>();
+  const isMounted = useMountedCheck();
+  const formRef = useRef<VelmoraFormHandle>(null);
+  const [emailText, setEmailText] = useState(() => email.trim());
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const send = async () => {
+    if (busyRef.current || !formRef.current?.validate()) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await controller.authRepository.requestPasswordReset(emailText);
+      if (isMounted()) replaceWithResetPassword(navigation, emailText.trim());
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (isMounted()) setError(failure.code);
+    } finally {
+      busyRef.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const banner = authError(error, strings);
+  return (
+    <VelmoraAuthLayout
+      title={strings.call('reset_title')}
+      subtitle={strings.call('reset_subtitle')}
+      onBack={() => closePage(navigation)}
+      compact
+    >
+      <VelmoraForm ref={formRef}>
+        <View testID="forgot-email">
+          <VelmoraTextField
+            value={emailText}
+            onChangeText={setEmailText}
+            label={strings.call('email')}
+            hint={EMAIL_HINT}
+            icon="mail-outline"
+            keyboardType="email-address"
+            textInputAction="done"
+            onSubmitted={() => runDetached(send())}
+            autoComplete="email"
+            textContentType="emailAddress"
+            validator={(text) => (text.includes('@') ? null : strings.call('email'))}
+          />
+        </View>
+        {banner != null ? (
+          <View style={styles.banner}>
+            <VelmoraBanner tone={VelmoraBannerTone.error} message={banner} />
+          </View>
+        ) : null}
+        <View testID="forgot-submit" style={styles.submit}>
+          <VelmoraPrimaryButton
+            label={strings.call('reset_send_code')}
+            icon="arrow-forward"
+            loading={busy}
+            onPressed={() => runDetached(send())}
+          />
+        </View>
+      </VelmoraForm>
+    </VelmoraAuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginTop: 16 },
+  submit: { marginTop: 24, alignSelf: 'stretch' },
+});

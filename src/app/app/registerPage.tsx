@@ -1,0 +1,220 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useStrings } from '../../l10n/stringsContext';
+import { ApiException } from '../../services/apiError';
+import { VelmoraAuthLayout, VelmoraAuthSwitch } from '../../ui/authLayout';
+import {
+  VelmoraBanner,
+  VelmoraBannerTone,
+  VelmoraForm,
+  VelmoraPasswordField,
+  VelmoraPrimaryButton,
+  VelmoraTextField,
+  type VelmoraFormHandle,
+} from '../../ui/velmoraComponents';
+import { runDetached } from '../runDetached';
+import { autofillHints } from './autofillHints';
+import { ConsentTile } from './consentTile';
+import { authError } from './errorText';
+import { EMAIL_HINT } from './loginPage';
+import { useMountedCheck } from './mountedCheck';
+import { closePage, replaceWithVerification, type AppNavigation } from './navigation';
+import { PasswordRules } from './passwordRules';
+import type { ShellController } from './shellController';
+import { strongPassword } from './strongPassword';
+
+const PHONE_HINT = '+994 50 123 45 67';
+const CONSENT_REQUIRED = 'consent_required';
+
+/** Creates a driver account and moves on to the e-mail code. */
+export function RegistrationPage({ controller }: { controller: ShellController }) {
+  const strings = useStrings();
+  const navigation = useNavigation<AppNavigation>();
+  const isMounted = useMountedCheck();
+  const formRef = useRef<VelmoraFormHandle>(null);
+  const emailInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const confirmInput = useRef<TextInput>(null);
+  const [displayName, setDisplayName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const register = async () => {
+    if (busyRef.current) return;
+    const valid = formRef.current?.validate() ?? false;
+    if (!termsAccepted || !privacyAccepted) {
+      setError(CONSENT_REQUIRED);
+      return;
+    }
+    if (!valid) {
+      if (error === CONSENT_REQUIRED) setError(null);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const pending = await controller.authRepository.register(
+        displayName,
+        email,
+        password,
+        phone,
+        controller.localeCode,
+        termsAccepted,
+        privacyAccepted,
+      );
+      await controller.setPendingVerification(pending);
+      if (isMounted()) replaceWithVerification(navigation, pending, email.trim());
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (isMounted()) setError(failure.code);
+    } finally {
+      busyRef.current = false;
+      if (isMounted()) {
+        setPassword('');
+        setConfirmation('');
+        setBusy(false);
+      }
+    }
+  };
+
+  const banner =
+    error === CONSENT_REQUIRED ? strings.call(CONSENT_REQUIRED) : authError(error, strings);
+
+  return (
+    <VelmoraAuthLayout
+      title={strings.call('register')}
+      subtitle={strings.call('register_subtitle')}
+      onBack={() => closePage(navigation)}
+      compact
+    >
+      <VelmoraForm ref={formRef}>
+        <View testID="register-name">
+          <VelmoraTextField
+            value={displayName}
+            onChangeText={setDisplayName}
+            label={strings.call('display_name')}
+            icon="person-outline"
+            textInputAction="next"
+            onSubmitted={() => emailInput.current?.focus()}
+            autoComplete="name"
+            textContentType="name"
+            textCapitalization="words"
+            validator={(text) => (text.trim() !== '' ? null : strings.call('display_name'))}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <View testID="register-email">
+          <VelmoraTextField
+            ref={emailInput}
+            value={email}
+            onChangeText={setEmail}
+            label={strings.call('email')}
+            hint={EMAIL_HINT}
+            icon="mail-outline"
+            keyboardType="email-address"
+            textInputAction="next"
+            onSubmitted={() => phoneInput.current?.focus()}
+            autoComplete="email"
+            textContentType="emailAddress"
+            validator={(text) => (text.includes('@') ? null : strings.call('email'))}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <View testID="register-phone">
+          <VelmoraTextField
+            ref={phoneInput}
+            value={phone}
+            onChangeText={setPhone}
+            label={strings.call('phone_optional')}
+            hint={PHONE_HINT}
+            icon="phone"
+            keyboardType="phone-pad"
+            textInputAction="next"
+            onSubmitted={() => passwordInput.current?.focus()}
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+          />
+        </View>
+        <View style={styles.gap16} />
+        <View testID="register-password">
+          <VelmoraPasswordField
+            ref={passwordInput}
+            value={password}
+            onChangeText={setPassword}
+            label={strings.call('password')}
+            autoComplete={autofillHints.newPassword}
+            textContentType="newPassword"
+            textInputAction="next"
+            onSubmitted={() => confirmInput.current?.focus()}
+            validator={(text) => (strongPassword(text) ? null : strings.call('password_weak'))}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <View testID="register-confirm">
+          <VelmoraPasswordField
+            ref={confirmInput}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            label={strings.call('confirm_password')}
+            autoComplete={autofillHints.newPassword}
+            textContentType="newPassword"
+            textInputAction="done"
+            validator={(text) => (text === password ? null : strings.call('passwords_mismatch'))}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <PasswordRules />
+        <View style={styles.gap8} />
+        <ConsentTile
+          testID="register-terms"
+          value={termsAccepted}
+          label={strings.call('accept_terms')}
+          onChanged={setTermsAccepted}
+        />
+        <ConsentTile
+          testID="register-privacy"
+          value={privacyAccepted}
+          label={strings.call('accept_privacy')}
+          onChanged={setPrivacyAccepted}
+        />
+        {banner != null ? (
+          <View style={styles.banner}>
+            <VelmoraBanner tone={VelmoraBannerTone.error} message={banner} />
+          </View>
+        ) : null}
+        <View testID="register-submit" style={styles.submit}>
+          <VelmoraPrimaryButton
+            label={strings.call('register')}
+            icon="arrow-forward"
+            loading={busy}
+            onPressed={() => runDetached(register())}
+          />
+        </View>
+        <View style={styles.gap8} />
+        <VelmoraAuthSwitch
+          prompt={strings.call('have_account')}
+          actionLabel={strings.call('login')}
+          onPressed={busy ? null : () => closePage(navigation)}
+        />
+      </VelmoraForm>
+    </VelmoraAuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap8: { height: 8 },
+  banner: { marginTop: 8 },
+  submit: { marginTop: 24, alignSelf: 'stretch' },
+});

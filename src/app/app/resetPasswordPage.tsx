@@ -1,0 +1,165 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useStrings } from '../../l10n/stringsContext';
+import { ApiException } from '../../services/apiError';
+import { VelmoraAuthLayout } from '../../ui/authLayout';
+import { withColor, withWeight } from '../../ui/designSystem';
+import { showVelmoraToast } from '../../ui/hosts';
+import { useVelmoraTheme } from '../../ui/theme';
+import {
+  VelmoraBanner,
+  VelmoraBannerTone,
+  VelmoraFieldLabel,
+  VelmoraForm,
+  VelmoraPasswordField,
+  VelmoraPrimaryButton,
+  type VelmoraFormHandle,
+} from '../../ui/velmoraComponents';
+import { VelmoraOtpField } from '../../ui/velmoraKit';
+import { runDetached } from '../runDetached';
+import { autofillHints } from './autofillHints';
+import { authError } from './errorText';
+import { useMountedCheck } from './mountedCheck';
+import { closePage, resetToLogin, type AppNavigation } from './navigation';
+import { PasswordRules } from './passwordRules';
+import type { ShellController } from './shellController';
+import { strongPassword } from './strongPassword';
+
+const INVALID_CODE = 'invalid_or_expired_code';
+const SIX_DIGITS = /^[0-9]{6}$/;
+
+/** Sets a new password with the code from the e-mail, then goes to sign-in. */
+export function ResetPasswordPage({
+  controller,
+  email,
+}: {
+  controller: ShellController;
+  email: string;
+}) {
+  const theme = useVelmoraTheme();
+  const strings = useStrings();
+  const navigation = useNavigation<AppNavigation>();
+  const isMounted = useMountedCheck();
+  const formRef = useRef<VelmoraFormHandle>(null);
+  const confirmInput = useRef<TextInput>(null);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    if (!SIX_DIGITS.test(code)) {
+      setError(INVALID_CODE);
+      return;
+    }
+    if (!formRef.current?.validate()) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await controller.authRepository.resetPassword(code, email, password);
+      if (isMounted()) {
+        resetToLogin(navigation, email);
+        showVelmoraToast(strings.call('password_reset_done'));
+      }
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (isMounted()) setError(failure.code);
+    } finally {
+      busyRef.current = false;
+      if (isMounted()) {
+        setPassword('');
+        setConfirmation('');
+        setBusy(false);
+      }
+    }
+  };
+
+  const banner =
+    error === INVALID_CODE ? strings.call('verification_code_invalid') : authError(error, strings);
+  return (
+    <VelmoraAuthLayout
+      title={strings.call('new_password_title')}
+      subtitle={strings.call('new_password_subtitle')}
+      onBack={() => closePage(navigation)}
+      compact
+    >
+      <VelmoraForm ref={formRef}>
+        <Text
+          testID="reset-email"
+          style={[
+            withColor(withWeight(theme.textTheme.titleMedium, 800), theme.colorScheme.primary),
+            styles.email,
+          ]}
+        >
+          {email}
+        </Text>
+        <View style={styles.gap16} />
+        <VelmoraFieldLabel label={strings.call('code_label')} />
+        <View testID="reset-code">
+          <VelmoraOtpField
+            value={code}
+            onChangeText={setCode}
+            length={6}
+            autofocus
+            hasError={error === INVALID_CODE}
+            accessibilityLabel={strings.call('code_label')}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <View testID="reset-password">
+          <VelmoraPasswordField
+            value={password}
+            onChangeText={setPassword}
+            label={strings.call('new_password')}
+            autoComplete={autofillHints.newPassword}
+            textContentType="newPassword"
+            textInputAction="next"
+            onSubmitted={() => confirmInput.current?.focus()}
+            validator={(text) => (strongPassword(text) ? null : strings.call('password_weak'))}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <View testID="reset-confirm">
+          <VelmoraPasswordField
+            ref={confirmInput}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            label={strings.call('confirm_password')}
+            autoComplete={autofillHints.newPassword}
+            textContentType="newPassword"
+            textInputAction="done"
+            onSubmitted={() => runDetached(submit())}
+            validator={(text) => (text === password ? null : strings.call('passwords_mismatch'))}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <PasswordRules />
+        {banner != null ? (
+          <View style={styles.banner}>
+            <VelmoraBanner tone={VelmoraBannerTone.error} message={banner} />
+          </View>
+        ) : null}
+        <View testID="reset-submit" style={styles.submit}>
+          <VelmoraPrimaryButton
+            label={strings.call('reset_submit')}
+            loading={busy}
+            onPressed={() => runDetached(submit())}
+          />
+        </View>
+      </VelmoraForm>
+    </VelmoraAuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  email: { textAlign: 'center' },
+  gap16: { height: 16 },
+  banner: { marginTop: 16 },
+  submit: { marginTop: 24, alignSelf: 'stretch' },
+});
