@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { AppState as AppLifecycle, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useStrings } from '../l10n/stringsContext';
+import { withWeight } from '../ui/designSystem';
+import { useVelmoraTheme } from '../ui/theme';
+import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '../ui/velmoraComponents';
+import type { ShellController } from './app/shellController';
+import { runDetached } from './runDetached';
+import { useController } from './useController';
+
+/** Lets the site controllers poll while the shell is shown and the app is in the foreground. */
+function useSiteControllersForeground(controller: ShellController): void {
+  const { businessController, operatorController } = controller;
+  useEffect(() => {
+    const apply = (foreground: boolean) => {
+      businessController.setForeground(foreground);
+      operatorController.setForeground(foreground);
+    };
+    // Unknown until the platform reports; the shell is only drawn by a running app.
+    apply(AppLifecycle.currentState !== 'background');
+    const subscription = AppLifecycle.addEventListener('change', (state) =>
+      apply(state === 'active'),
+    );
+    return () => {
+      subscription.remove();
+      apply(false);
+    };
+  }, [businessController, operatorController]);
+}
+
+/**
+ * The staff shell for now: the account's name, its modules and sign-out. After a sign-out it
+ * keeps drawing the last manifest it saw while it fades out.
+ */
+export function RoleAdaptiveShell({ controller }: { controller: ShellController }) {
+  const theme = useVelmoraTheme();
+  const strings = useStrings();
+  useController(controller.businessController);
+  useSiteControllersForeground(controller);
+  const [manifest, setManifest] = useState(controller.manifest);
+  if (controller.manifest !== null && controller.manifest !== manifest) {
+    setManifest(controller.manifest);
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      {manifest === null ? null : (
+        <>
+          <VelmoraGradientHeader
+            title={manifest.displayName || strings.call('app_name')}
+            showBack={false}
+            actions={[
+              <VelmoraHeaderAction
+                key="logout"
+                icon="logout"
+                tooltip={strings.call('logout')}
+                onTap={() => runDetached(controller.logout())}
+              />,
+            ]}
+          />
+          <ScrollView contentContainerStyle={styles.list}>
+            {manifest.modules.map((module) => (
+              <VelmoraCard key={module.code}>
+                <Text style={withWeight(theme.textTheme.titleMedium, 700)}>
+                  {strings.call(module.titleKey || `module.${module.code}`)}
+                </Text>
+              </VelmoraCard>
+            ))}
+          </ScrollView>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16 },
+});
