@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { en } from '../../l10n/en';
+import { toolkitLabel } from '../../ui/designSystem';
+import { AuthState } from '../appController/appState';
+import { SWITCH_MS } from './openingSwitcher';
+import { advance, renderSignedOut, settle } from './testing/renderApp';
+import { apiError } from './testing/scriptedShellController';
+
+jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
+);
+
+const emailField = () => screen.getByLabelText(en.email);
+const passwordField = () => screen.getByLabelText(en.password);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: en.login }));
+
+async function fillAndSubmit(email: string, password: string) {
+  await fireEvent.changeText(emailField(), email);
+  await fireEvent.changeText(passwordField(), password);
+  await submit();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  ['nothing typed', '', '', [en.email, en.password]],
+  ['an address without "@"', 'driver.velmora.test', '0123456789', [en.email]],
+  ['a password of 9 characters', 'driver@velmora.test', '012345678', [en.password]],
+])('%s shows the field errors and sends nothing', async (_name, email, password, errors) => {
+  const { controller } = await renderSignedOut();
+  await fillAndSubmit(email, password);
+  // Each error repeats its field's label below the field.
+  for (const label of [en.email, en.password]) {
+    expect(screen.getAllByText(label)).toHaveLength(errors.includes(label) ? 2 : 1);
+  }
+  expect(controller.signIns).toHaveLength(0);
+});
+
+test.each([
+  ['"@" alone and 10 characters', '@', '0123456789'],
+  ['an address with surrounding spaces, as typed', '  driver@velmora.test ', 'Velmora-2031'],
+])('%s signs in', async (_name, email, password) => {
+  const { controller } = await renderSignedOut();
+  await fillAndSubmit(email, password);
+  expect(
+    controller.signIns.map(({ email: e, password: p, authority }) => [e, p, authority]),
+  ).toEqual([[email, password, null]]);
+  expect(screen.getByTestId('loading-page')).toBeOnTheScreen();
+});
+
+test('a refused sign-in gives a fresh sign-in page with the banner and empty fields', async () => {
+  const { controller } = await renderSignedOut();
+  await fillAndSubmit('driver@velmora.test', 'wrong-password');
+  await act(async () => controller.finishSignIn(apiError('invalid_credentials', 401)));
+  await advance(SWITCH_MS);
+  expect(screen.getByText(en.invalid_credentials)).toBeOnTheScreen();
+  expect(emailField()).toHaveDisplayValue('');
+  expect(passwordField()).toHaveDisplayValue('');
+});
+
+test.each([
+  ['network_unavailable', AuthState.networkUnavailable, en.network_error],
+  ['invalid_mobile_access_token', AuthState.unauthenticated, en.session_expired],
+  ['validation_error', AuthState.unauthenticated, en.telvo_unavailable],
+])('a start-up error "%s" shows its banner', async (code, authState, text) => {
+  const { controller } = await renderSignedOut();
+  await act(async () => controller.update({ authState, authError: code }));
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+describe('an account with two sides', () => {
+  async function askedForAccount() {
+    const rendered = await renderSignedOut();
+    await fillAndSubmit('dual@velmora.test', 'Velmora-2031');
+    await act(async () => rendered.controller.finishSignIn('choose_authority'));
+    await advance(SWITCH_MS);
+    await settle();
+    return rendered;
+  }
+
+  test.each([
+    ['choose_account_telvo', 'telvo'],
+    ['choose_account_driver', 'driver'],
+  ] as const)('choosing "%s" signs in again as %s', async (titleKey, authority) => {
+    const { controller } = await askedForAccount();
+    expect(screen.getByRole('header', { name: en.choose_account_title })).toBeOnTheScreen();
+    expect(emailField()).toHaveDisplayValue('dual@velmora.test');
+
+    await fireEvent.press(screen.getByRole('button', { name: en[titleKey] }));
+    await settle();
+    expect(
+      controller.signIns.map((signIn) => [signIn.email, signIn.password, signIn.authority]),
+    ).toEqual([
+      ['dual@velmora.test', 'Velmora-2031', null],
+      ['dual@velmora.test', 'Velmora-2031', authority],
+    ]);
+  });
+
+  test('the sheet opens once, even when the page rebuilds while it is open', async () => {
+    const { controller } = await askedForAccount();
+    await act(async () => controller.notifyListeners());
+    await settle();
+    expect(screen.getAllByRole('header', { name: en.choose_account_title })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: en.choose_account_driver }));
+  });
+
+  test('closing the sheet without a choice sends nothing and drops the credentials', async () => {
+    const { controller } = await askedForAccount();
+    await fireEvent.press(screen.getByRole('button', { name: toolkitLabel('dismiss', 'en') }));
+    await advance(SWITCH_MS);
+    await settle();
+    expect(controller.signIns).toHaveLength(1);
+    expect(controller.pendingCredentials).toBeNull();
+    expect(screen.queryByRole('header', { name: en.choose_account_title })).toBeNull();
+    expect(emailField()).toHaveDisplayValue('dual@velmora.test');
+  });
+});
+
+test('the links lead to registration and to the forgot-password page with the typed e-mail', async () => {
+  await renderSignedOut();
+  await fireEvent.changeText(emailField(), ' driver@velmora.test  ');
+  await fireEvent.press(screen.getByRole('button', { name: en.forgot_password }));
+  expect(screen.getByRole('header', { name: en.reset_title })).toBeOnTheScreen();
+  expect(screen.getByLabelText(en.email)).toHaveDisplayValue('driver@velmora.test');
+
+  await fireEvent.press(screen.getByRole('button', { name: toolkitLabel('back', 'en') }));
+  await fireEvent.press(screen.getByRole('button', { name: en.register_short }));
+  expect(screen.getByRole('header', { name: en.register })).toBeOnTheScreen();
+});

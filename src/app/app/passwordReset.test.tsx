@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { en } from '../../l10n/en';
+import { SWITCH_MS } from './openingSwitcher';
+import { advance, dismissSnackBars, renderSignedOut, settle } from './testing/renderApp';
+import { apiError, type ScriptedShellController } from './testing/scriptedShellController';
+
+jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
+);
+
+const NEW_PASSWORD = 'Caspian-Shore-2032';
+
+async function openForgot(typed: string) {
+  const rendered = await renderSignedOut();
+  await fireEvent.changeText(screen.getByLabelText(en.email), typed);
+  await fireEvent.press(screen.getByRole('button', { name: en.forgot_password }));
+  return rendered;
+}
+
+async function openReset(controller: ScriptedShellController) {
+  await fireEvent.press(screen.getByRole('button', { name: en.reset_send_code }));
+  await act(() => controller.repository.next('requestPasswordReset').resolve(undefined));
+}
+
+async function fillReset(code: string, password = NEW_PASSWORD, confirmation = password) {
+  await fireEvent.changeText(screen.getByLabelText(en.code_label), code);
+  await fireEvent.changeText(screen.getByLabelText(en.new_password), password);
+  await fireEvent.changeText(screen.getByLabelText(en.confirm_password), confirmation);
+  await fireEvent.press(screen.getByRole('button', { name: en.reset_submit }));
+}
+
+const resets = (controller: ScriptedShellController) =>
+  controller.repository.callsOf('resetPassword');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await dismissSnackBars();
+  jest.useRealTimers();
+});
+
+describe('the forgot-password page', () => {
+  test.each([
+    ['an empty sign-in field', '', ''],
+    ['an e-mail with surrounding spaces', '  driver@velmora.test ', 'driver@velmora.test'],
+  ])('opened with %s, it starts with the trimmed e-mail', async (_name, typed, shown) => {
+    await openForgot(typed);
+    expect(screen.getByLabelText(en.email)).toHaveDisplayValue(shown);
+  });
+
+  test('an address without "@" is refused under the field, with no request', async () => {
+    const { controller } = await openForgot('driver');
+    await fireEvent.press(screen.getByRole('button', { name: en.reset_send_code }));
+    expect(screen.getAllByText(en.email)).toHaveLength(2);
+    expect(controller.repository.calls).toHaveLength(0);
+  });
+
+  test('the keyboard action sends like the button, and a refusal shows the banner', async () => {
+    const { controller } = await openForgot('driver@velmora.test');
+    await fireEvent(screen.getByLabelText(en.email), 'submitEditing');
+    expect(controller.repository.next('requestPasswordReset').args).toEqual([
+      'driver@velmora.test',
+    ]);
+    await act(() =>
+      controller.repository.next('requestPasswordReset').reject(apiError('server_error', 503)),
+    );
+    expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: en.reset_title })).toBeOnTheScreen();
+  });
+
+  test('a sent code replaces it by the reset page for the trimmed e-mail', async () => {
+    const { controller } = await openForgot('driver@velmora.test');
+    await fireEvent.changeText(screen.getByLabelText(en.email), ' driver@velmora.test  ');
+    await openReset(controller);
+    expect(screen.getByRole('header', { name: en.new_password_title })).toBeOnTheScreen();
+    expect(screen.getByText('driver@velmora.test')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: en.welcome_title })).toBeOnTheScreen();
+  });
+});
+
+describe('the reset page', () => {
+  async function onResetPage() {
+    const rendered = await openForgot('driver@velmora.test');
+    await openReset(rendered.controller);
+    return rendered;
+  }
+
+  test('a five-digit code is refused before the passwords are checked', async () => {
+    const { controller } = await onResetPage();
+    await fillReset('12345', NEW_PASSWORD, 'different');
+    expect(screen.getByText(en.verification_code_invalid)).toBeOnTheScreen();
+    expect(screen.queryByText(en.passwords_mismatch)).toBeNull();
+    expect(screen.getByLabelText(en.new_password)).toHaveDisplayValue(NEW_PASSWORD);
+    expect(resets(controller)).toHaveLength(0);
+  });
+
+  test.each([
+    ['mismatching passwords', NEW_PASSWORD, `${NEW_PASSWORD}!`, en.passwords_mismatch],
+    ['a weak password', 'short1A', 'short1A', en.password_weak],
+  ])('six digits with %s send nothing', async (_name, password, confirmation, error) => {
+    const { controller } = await onResetPage();
+    await fillReset('123456', password, confirmation);
+    expect(screen.getByText(error)).toBeOnTheScreen();
+    expect(resets(controller)).toHaveLength(0);
+  });
+
+  test.each([
+    ['invalid_or_expired_code', en.verification_code_invalid],
+    ['network_unavailable', en.network_error],
+  ])('a refusal "%s" shows "%s", empties the passwords and keeps the code', async (code, text) => {
+    const { controller } = await onResetPage();
+    await fillReset('123456');
+    expect(resets(controller)[0].args).toEqual(['123456', 'driver@velmora.test', NEW_PASSWORD]);
+    await act(() => controller.repository.next('resetPassword').reject(apiError(code, 422)));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText(en.new_password)).toHaveDisplayValue('');
+    expect(screen.getByLabelText(en.confirm_password)).toHaveDisplayValue('');
+    expect(screen.getByLabelText(en.code_label)).toHaveDisplayValue('123456');
+  });
+
+  test('success leaves one sign-in page with the e-mail and the toast', async () => {
+    const { controller } = await onResetPage();
+    await fillReset('123456');
+    await act(() => controller.repository.next('resetPassword').resolve(undefined));
+    await settle();
+    expect(
+      screen.getAllByRole('header', { name: en.welcome_title, includeHiddenElements: true }),
+    ).toHaveLength(1);
+    expect(screen.getByLabelText(en.email)).toHaveDisplayValue('driver@velmora.test');
+    expect(screen.getByText(en.password_reset_done)).toBeOnTheScreen();
+  });
+});
+
+describe('the sign-in page left alone by a reset', () => {
+  async function aloneAfterReset() {
+    const rendered = await openForgot('driver@velmora.test');
+    await openReset(rendered.controller);
+    await fillReset('123456');
+    await act(() => rendered.controller.repository.next('resetPassword').resolve(undefined));
+    await fireEvent.changeText(screen.getByLabelText(en.password), NEW_PASSWORD);
+    await fireEvent.press(screen.getByRole('button', { name: en.login }));
+    return rendered;
+  }
+
+  test('stays while the sign-in runs, with its links off, and shows a refusal itself', async () => {
+    const { controller } = await aloneAfterReset();
+    expect(screen.getByRole('button', { name: `${en.login}…` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: en.forgot_password })).toBeDisabled();
+    expect(screen.getByRole('button', { name: en.register_short })).toBeDisabled();
+
+    await act(async () => controller.finishSignIn(apiError('invalid_credentials', 401)));
+    expect(screen.getByText(en.invalid_credentials)).toBeOnTheScreen();
+    expect(screen.getByLabelText(en.email)).toHaveDisplayValue('driver@velmora.test');
+    expect(screen.getByRole('button', { name: en.forgot_password })).toBeEnabled();
+  });
+
+  test('a sign-in from it leads to the first screen the root chooses', async () => {
+    const { controller } = await aloneAfterReset();
+    await act(async () => controller.finishSignIn('signed-in'));
+    await advance(SWITCH_MS);
+    expect(screen.queryByRole('header', { name: en.welcome_title })).toBeNull();
+    expect(screen.getByRole('tab', { name: en.home })).toBeOnTheScreen();
+
+    await act(() => controller.logout());
+    await advance(SWITCH_MS);
+    expect(screen.getByRole('header', { name: en.welcome_title })).toBeOnTheScreen();
+  });
+});
