@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
-import { PlaceholderRoot } from './app/placeholderRoot';
+import { VelmoraApp } from './app/app/velmoraApp';
 import type { AppGraph, PlatformLayers } from './appGraph';
 import { main } from './main';
 import { createHttpTransport } from './platform/http/httpTransport';
@@ -13,7 +13,7 @@ import { RootSlot, SlotRoot } from './rootSlot';
 
 /** The application root over the app's objects. */
 export function appRoot(graph: AppGraph): ReactElement {
-  return <PlaceholderRoot />;
+  return <VelmoraApp controller={graph.appController} api={graph.api} />;
 }
 
 export function deviceLayers(): PlatformLayers {
