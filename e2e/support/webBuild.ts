@@ -20,14 +20,28 @@ const INPUTS = [
 
 interface Stamp {
   apiUrl: string;
+  command: string;
   builtAt: number;
 }
+
+// Source maps let the start-up benchmark tell what fills the bundle; browsers skip them.
+const exportArgs = (dir: string) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--source-maps',
+  '--output-dir',
+  dir,
+];
 
 function readStamp(dir: string): Stamp | null {
   try {
     const stamp = JSON.parse(readFileSync(join(dir, STAMP), 'utf8')) as Partial<Stamp>;
-    return typeof stamp.apiUrl === 'string' && typeof stamp.builtAt === 'number'
-      ? { apiUrl: stamp.apiUrl, builtAt: stamp.builtAt }
+    return typeof stamp.apiUrl === 'string' &&
+      typeof stamp.command === 'string' &&
+      typeof stamp.builtAt === 'number'
+      ? { apiUrl: stamp.apiUrl, command: stamp.command, builtAt: stamp.builtAt }
       : null;
   } catch {
     return null;
@@ -54,6 +68,7 @@ function isFresh(root: string, dir: string, apiUrl: string): boolean {
   return (
     stamp !== null &&
     stamp.apiUrl === apiUrl &&
+    stamp.command === exportArgs(dir).join(' ') &&
     existsSync(join(dir, 'index.html')) &&
     newestInput(root) < stamp.builtAt
   );
@@ -91,11 +106,12 @@ export async function exportWeb(options: {
   const { root, dir, apiUrl } = options;
   if (!options.force && isFresh(root, dir, apiUrl)) return 'fresh';
   const startedAt = Date.now();
-  await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  const args = exportArgs(dir);
+  await runCommand('npx', args, {
     cwd: root,
     env: { VELMORA_API_BASE_URL: apiUrl, VELMORA_LOCAL_API: '1', EXPO_OFFLINE: '1' },
   });
-  const stamp: Stamp = { apiUrl, builtAt: startedAt };
+  const stamp: Stamp = { apiUrl, command: args.join(' '), builtAt: startedAt };
   writeFileSync(join(dir, STAMP), JSON.stringify(stamp));
   return 'built';
 }

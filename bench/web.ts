@@ -1,0 +1,151 @@
+// Web start-up against a one-screen app of the same SDK: headless Chromium at 4x CPU throttling,
+// the median of cold loads from navigation until the e-mail field takes typed text, and the
+// gzipped size of the scripts loaded until then. Prints JSON; build logs go to stderr.
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
+import { exportWeb, freePort, lastBuildPort, runCommand } from '../e2e/support/webBuild';
+import { en } from '../src/l10n/en';
+import { bundleComposition } from './webBundleMap';
+import { startStandin } from '../standin/src';
+
+const LOADS = 5;
+const CPU_THROTTLING = 4;
+const TARGETS = { timeRatio: 2.0, sizeRatio: 3.5 };
+
+const root = resolve(__dirname, '..');
+const appDir = resolve(root, 'dist/e2e-web');
+const baselineDir = resolve(root, 'dist/bench-baseline');
+
+type Motion = 'reduce' | 'no-preference';
+
+interface Load {
+  readyMs: number;
+  scripts: { url: string; bytes: number; gzipBytes: number }[];
+}
+
+async function coldLoad(browser: Browser, url: string, motion: Motion): Promise<Load> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, reducedMotion: motion });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    let ready = false;
+    const bodies = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (!ready && response.request().resourceType() === 'script') {
+        bodies.set(response.url(), response.body());
+      }
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const field = page.getByLabel(en.email, { exact: true });
+    // A click waits until the field is visible, stable and not covered, as a finger would.
+    for (;;) {
+      await field.click({ timeout: 60_000 });
+      await page.keyboard.type('a');
+      if ((await field.inputValue()) === 'a') break;
+      await field.fill('');
+    }
+    const readyMs = await page.evaluate(() => performance.now());
+    ready = true;
+    const scripts = await Promise.all(
+      [...bodies].map(async ([scriptUrl, body]) => {
+        const bytes = await body;
+        return { url: scriptUrl, bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+      }),
+    );
+    return { readyMs, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value: number, digits = 0): number => Number(value.toFixed(digits));
+
+function scriptTotals(load: Load) {
+  return {
+    bytes: load.scripts.reduce((sum, script) => sum + script.bytes, 0),
+    gzipBytes: load.scripts.reduce((sum, script) => sum + script.gzipBytes, 0),
+    scripts: load.scripts.map((script) => ({ ...script, url: new URL(script.url).pathname })),
+  };
+}
+
+async function timeToInput(browser: Browser, appUrl: string, baselineUrl: string, motion: Motion) {
+  const app: Load[] = [];
+  const baseline: Load[] = [];
+  for (let index = 0; index < LOADS; index += 1) {
+    app.push(await coldLoad(browser, appUrl, motion));
+    baseline.push(await coldLoad(browser, baselineUrl, motion));
+  }
+  const appMs = median(app.map((load) => load.readyMs));
+  const baselineMs = median(baseline.map((load) => load.readyMs));
+  return {
+    figures: {
+      appMs: round(appMs),
+      baselineMs: round(baselineMs),
+      ratio: round(appMs / baselineMs, 2),
+      appRunsMs: app.map((load) => round(load.readyMs)),
+      baselineRunsMs: baseline.map((load) => round(load.readyMs)),
+    },
+    app: app[0],
+    baseline: baseline[0],
+  };
+}
+
+async function main(): Promise<void> {
+  const port = await freePort(lastBuildPort(appDir));
+  await exportWeb({ root, dir: appDir, apiUrl: `http://127.0.0.1:${port}/` });
+  await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', baselineDir], {
+    cwd: resolve(root, 'bench/baseline'),
+    env: { EXPO_OFFLINE: '1' },
+  });
+
+  const app = await startStandin({ port, webRoot: appDir });
+  const baseline = await startStandin({ webRoot: baselineDir });
+  const browser = await launchChromium();
+  try {
+    // One unrecorded load each first, so the browser's own start-up counts for neither.
+    await coldLoad(browser, app.url, 'no-preference');
+    await coldLoad(browser, baseline.url, 'no-preference');
+    const motion = await timeToInput(browser, app.url, baseline.url, 'no-preference');
+    const reduced = await timeToInput(browser, app.url, baseline.url, 'reduce');
+    const appJs = scriptTotals(motion.app);
+    const baselineJs = scriptTotals(motion.baseline);
+    const report = {
+      cpuThrottling: CPU_THROTTLING,
+      loads: LOADS,
+      targets: TARGETS,
+      timeToInput: { defaultMotion: motion.figures, reducedMotion: reduced.figures },
+      initialJs: {
+        appGzipBytes: appJs.gzipBytes,
+        baselineGzipBytes: baselineJs.gzipBytes,
+        ratio: round(appJs.gzipBytes / baselineJs.gzipBytes, 2),
+        appBytes: appJs.bytes,
+        baselineBytes: baselineJs.bytes,
+        appScripts: appJs.scripts,
+        appLargestParts: appJs.scripts.map((script) => ({
+          script: script.url,
+          parts: bundleComposition(join(appDir, script.url)),
+        })),
+        baselineScripts: baselineJs.scripts,
+      },
+    };
+    process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), baseline.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
