@@ -74,6 +74,16 @@ function isFresh(root: string, dir: string, apiUrl: string): boolean {
   );
 }
 
+function bundlesMention(dir: string, text: string): boolean {
+  const scripts = join(dir, '_expo/static/js/web');
+  return (
+    existsSync(scripts) &&
+    readdirSync(scripts).some(
+      (name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes(text),
+    )
+  );
+}
+
 /** Runs a command with its output on stderr, so a caller's stdout stays its own. */
 export function runCommand(
   command: string,
@@ -107,10 +117,15 @@ export async function exportWeb(options: {
   if (!options.force && isFresh(root, dir, apiUrl)) return 'fresh';
   const startedAt = Date.now();
   const args = exportArgs(dir);
-  await runCommand('npx', args, {
-    cwd: root,
-    env: { VELMORA_API_BASE_URL: apiUrl, VELMORA_LOCAL_API: '1', EXPO_OFFLINE: '1' },
-  });
+  const env = { VELMORA_API_BASE_URL: apiUrl, VELMORA_LOCAL_API: '1', EXPO_OFFLINE: '1' };
+  await runCommand('npx', args, { cwd: root, env });
+  // Metro's transform cache may hold the app config of an earlier build with another address.
+  if (!bundlesMention(dir, apiUrl)) {
+    await runCommand('npx', [...args, '--clear'], { cwd: root, env });
+    if (!bundlesMention(dir, apiUrl)) {
+      throw new Error(`the exported web app in ${dir} does not use the API at ${apiUrl}`);
+    }
+  }
   const stamp: Stamp = { apiUrl, command: args.join(' '), builtAt: startedAt };
   writeFileSync(join(dir, STAMP), JSON.stringify(stamp));
   return 'built';
