@@ -30,25 +30,30 @@ function HomeRoute() {
 }
 
 function LoginRoute({ route }: NativeStackScreenProps<AppRoutes, 'login'>) {
-  return <LoginPage controller={useShellController()} email={route.params.email} />;
+  const controller = useShellController();
+  return <LoginPage controller={controller} email={route.params.email} />;
 }
 
 function RegisterRoute() {
-  return <RegistrationPage controller={useShellController()} />;
+  const controller = useShellController();
+  return <RegistrationPage controller={controller} />;
 }
 
 function VerifyRoute({ route }: NativeStackScreenProps<AppRoutes, 'verify'>) {
+  const controller = useShellController();
   const { pending, email } = route.params;
   const initial = useMemo(() => pendingFromParams(pending), [pending]);
-  return <VerifyCodePage controller={useShellController()} pending={initial} email={email} />;
+  return <VerifyCodePage controller={controller} pending={initial} email={email} />;
 }
 
 function ForgotRoute({ route }: NativeStackScreenProps<AppRoutes, 'forgot'>) {
-  return <ForgotPasswordPage controller={useShellController()} email={route.params.email} />;
+  const controller = useShellController();
+  return <ForgotPasswordPage controller={controller} email={route.params.email} />;
 }
 
 function ResetRoute({ route }: NativeStackScreenProps<AppRoutes, 'reset'>) {
-  return <ResetPasswordPage controller={useShellController()} email={route.params.email} />;
+  const controller = useShellController();
+  return <ResetPasswordPage controller={controller} email={route.params.email} />;
 }
 
 /**
