@@ -36,6 +36,9 @@ export interface VelmoraBrandLoaderProps {
   onComplete?: (() => void) | null;
 }
 
+/** The launch screen's backdrop colour, for anything shown before it. */
+export const LAUNCH_BACKGROUND = '#050f24';
+
 const WORDMARK = 'VELMORA';
 const GLOW_STOPS = [
   { offset: 0, color: 0x803d8bff },
@@ -257,7 +260,7 @@ export function VelmoraBrandLoader({ busy, onComplete = null }: VelmoraBrandLoad
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#050f24' },
+  screen: { flex: 1, backgroundColor: LAUNCH_BACKGROUND },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stack: { alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,18 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StringsProvider } from '../../l10n/stringsContext';
 import type { ApiClient } from '../../services/apiClient';
+import { useVelmoraFonts } from '../../ui/fonts';
 import { VelmoraHostsProvider } from '../../ui/hosts';
 import { VelmoraThemeProvider } from '../../ui/theme';
-import { VelmoraBrandLoader, VelmoraBrandLoaderMode } from '../../ui/velmoraBrandLoader';
+import {
+  LAUNCH_BACKGROUND,
+  VelmoraBrandLoader,
+  VelmoraBrandLoaderMode,
+} from '../../ui/velmoraBrandLoader';
 import { AuthState } from '../appController/appState';
 import { RoleAdaptiveShell } from '../staffShellPlaceholder';
 import { useNotifier } from '../useController';
@@ -60,7 +66,8 @@ function useStackFollowsSession(
 
 /**
  * The application: themes and language from the controller, the launch screen until both the
- * intro has ended and start-up has finished, then the first screen the state chooses. Rebuilds
+ * intro has ended and start-up has finished, then the first screen the state chooses. Nothing
+ * with text is drawn before the fonts have loaded or failed; start-up runs meanwhile. Rebuilds
  * on every notification; releases the controller and then the client when it goes away.
  */
 export function VelmoraApp({
@@ -71,6 +78,7 @@ export function VelmoraApp({
   api: Pick<ApiClient, 'close'>;
 }) {
   const revision = useNotifier(controller);
+  const fontsReady = useVelmoraFonts();
   const isMounted = useMountedCheck();
   const navigationRef = useNavigationContainerRef<AppRoutes>();
   const loading = controller.authState === AuthState.loading;
@@ -104,6 +112,8 @@ export function VelmoraApp({
     [controller, api],
   );
 
+  if (!fontsReady) return <View style={styles.fontWait} />;
+
   const opening = startupDismissed ? (
     applicationHome(controller)
   ) : (
@@ -129,3 +139,5 @@ export function VelmoraApp({
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fontWait: { flex: 1, backgroundColor: LAUNCH_BACKGROUND } });

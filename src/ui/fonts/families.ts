@@ -1,11 +1,9 @@
-export type VelmoraFontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+/** The weights the app draws; each is a bundled face loaded at start. */
+export type VelmoraFontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
 // One family per weight: custom fonts carry their weight in the face, so styles never set
 // fontWeight (Android and browsers would embolden an already bold face).
 const families: Record<VelmoraFontWeight, string> = {
-  100: 'Roboto_100Thin',
-  200: 'Roboto_200ExtraLight',
-  300: 'Roboto_300Light',
   400: 'Roboto_400Regular',
   500: 'Roboto_500Medium',
   600: 'Roboto_600SemiBold',

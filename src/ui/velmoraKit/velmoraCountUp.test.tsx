@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { VelmoraTheme } from '../designSystem';
 import { VelmoraCountUp } from './velmoraCountUp';
+import { withProviders } from './testing/withProviders';
 
 let mockReduceMotion = false;
 jest.mock('../hosts/reduceMotion', () => ({
@@ -15,6 +19,7 @@ async function advance(ms: number) {
 }
 
 const shown = () => Number(screen.getByRole('text').props.children);
+const drawnStyle = () => StyleSheet.flatten(screen.getByRole('text').props.style);
 
 describe('VelmoraCountUp', () => {
   beforeEach(() => {
@@ -56,5 +61,16 @@ describe('VelmoraCountUp', () => {
     mockReduceMotion = true;
     await render(<VelmoraCountUp value={37} />);
     expect(shown()).toBe(37);
+  });
+
+  test('draws in the body style of the theme unless given one, keeping digits aligned', async () => {
+    const dark = VelmoraTheme.dark().textTheme;
+    await render(withProviders(<VelmoraCountUp value={5} />, { brightness: 'dark' }));
+    expect(drawnStyle()).toMatchObject({ ...dark.bodyMedium, fontVariant: ['tabular-nums'] });
+
+    await screen.rerender(
+      withProviders(<VelmoraCountUp value={5} style={dark.titleLarge} />, { brightness: 'dark' }),
+    );
+    expect(drawnStyle()).toMatchObject(dark.titleLarge);
   });
 });

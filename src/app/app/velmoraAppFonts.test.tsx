@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { en } from '../../l10n/en';
+import { AuthState } from '../appController/appState';
+import { SWITCH_MS } from './openingSwitcher';
+import { advance, firstScreenLayer, renderApp } from './testing/renderApp';
+import { ScriptedShellController } from './testing/scriptedShellController';
+
+// The font loader answers when the test says so.
+const mockFonts: { finish: ((error?: Error) => void) | null } = { finish: null };
+jest.mock('expo-font', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => {
+      const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+      useEffect(() => {
+        mockFonts.finish = (error) => setState(error ? [false, error] : [true, null]);
+      }, []);
+      return state;
+    },
+  };
+});
+jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
+);
+
+const textsDrawn = () =>
+  screen.queryAllByText(/./, { includeHiddenElements: true }).map((text) => text.props.children);
+
+const INTRO_MS = 1500;
+const FRAME_MS = 20;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFonts.finish = null;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  ['loaded', undefined],
+  ['failed', new Error('font file missing')],
+])(
+  'the root draws no text until its fonts have %s, then plays the whole intro',
+  async (_outcome, error) => {
+    const controller = new ScriptedShellController();
+    await renderApp(controller);
+    await act(async () => controller.update({ authState: AuthState.unauthenticated }));
+    await advance(INTRO_MS * 2);
+    expect(textsDrawn()).toEqual([]);
+    expect(firstScreenLayer('launch')).toBeNull();
+
+    await act(async () => mockFonts.finish!(error));
+    expect(screen.getByTestId('brand-wordmark')).toBeOnTheScreen();
+    await advance(INTRO_MS - 200);
+    expect(firstScreenLayer('app-sign-in')).toBeNull();
+
+    await advance(200 + FRAME_MS);
+    await advance(FRAME_MS + SWITCH_MS);
+    expect(firstScreenLayer('launch')).toBeNull();
+    expect(screen.getByRole('header', { name: en.welcome_title })).toBeOnTheScreen();
+  },
+);
