@@ -81,12 +81,12 @@ function AccountChoice({
 }
 
 /** Asks which of two accounts to open; the chosen authority, or undefined when dismissed. */
-export function askAuthority(): Promise<string | undefined> {
+export function askAuthority(strings: AppStrings): Promise<string | undefined> {
   return showSheet<string>(
-    ({ close, theme, strings }) => (
+    ({ close, theme }) => (
       <AccountChoice theme={theme} strings={strings} onChoose={(authority) => close(authority)} />
     ),
-    { scrollControlled: true },
+    { accessibilityLabel: strings.call('choose_account_title'), scrollControlled: true },
   );
 }
 

@@ -92,6 +92,7 @@ describe('an account with two sides', () => {
   ] as const)('choosing "%s" signs in again as %s', async (titleKey, authority) => {
     const { controller } = await askedForAccount();
     expect(screen.getByRole('header', { name: en.choose_account_title })).toBeOnTheScreen();
+    expect(screen.getByLabelText(en.choose_account_title)).toBeOnTheScreen();
     expect(emailField()).toHaveDisplayValue('dual@velmora.test');
 
     await fireEvent.press(screen.getByRole('button', { name: en[titleKey] }));

@@ -145,7 +145,7 @@ export function LoginPage({
   };
 
   const chooseAccount = async () => {
-    const authority = await askAuthority();
+    const authority = await askAuthority(strings);
     authorityAsked.current = false;
     if (!isMounted()) return;
     setWorking(authority !== undefined);

@@ -234,6 +234,7 @@ describe('leaving', () => {
     });
     await settle();
     expect(screen.getByRole('header', { name: en.leave_verification_title })).toBeOnTheScreen();
+    expect(screen.getByLabelText(en.leave_verification_title)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: en.cancel }));
     await advance(SWITCH_MS);
     expect(screen.getByRole('header', { name: en.verification_title })).toBeOnTheScreen();

@@ -143,7 +143,7 @@ export function VerifyCodePage({
   };
 
   const leave = async () => {
-    const confirmed = await confirmLeaveVerification();
+    const confirmed = await confirmLeaveVerification(strings);
     if (!confirmed || !isMounted()) return;
     leaving.current = true;
     if (navigation.canGoBack()) navigation.goBack();

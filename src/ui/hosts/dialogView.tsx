@@ -4,6 +4,7 @@ import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 're
 import type { AppStrings } from '../../l10n/appStrings';
 import { nativeAnimationDriver, type VelmoraThemeData } from '../designSystem';
 import { OverlayBody } from './overlayBody';
+import { overlayLabelProps } from './overlayLabel';
 import type { OverlayEntry } from './overlayStore';
 import type { DialogOptions, OverlayBuilder } from './overlayTypes';
 
@@ -25,7 +26,8 @@ export function DialogView({
   onClose: (value?: unknown) => void;
   onExited: () => void;
 }) {
-  const { dismissible = true } = entry.options;
+  const { accessibilityLabel, dismissible = true } = entry.options;
+  const label = overlayLabelProps(accessibilityLabel);
   const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
   const dialog = theme.components.dialog;
 
@@ -58,7 +60,14 @@ export function DialogView({
   };
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      {...label.modal}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
@@ -68,6 +77,7 @@ export function DialogView({
         />
         <KeyboardAvoidingView behavior="padding" style={styles.center} pointerEvents="box-none">
           <Animated.View
+            {...label.panel}
             accessibilityViewIsModal
             style={[
               styles.dialog,

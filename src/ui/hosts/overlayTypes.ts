@@ -14,7 +14,12 @@ export interface OverlayContext<T> {
 /** Builds an overlay's content; it is rendered as a component, so it may use hooks. */
 export type OverlayBuilder<T> = (context: OverlayContext<T>) => ReactNode;
 
-export interface SheetOptions {
+interface OverlayName {
+  /** What screen readers announce for the overlay; usually its title. */
+  accessibilityLabel: string;
+}
+
+export interface SheetOptions extends OverlayName {
   /** Lets the sheet grow to the full height below the status bar instead of 9/16 of the screen. */
   scrollControlled?: boolean;
   /** Shows the drag handle; true when not given. */
@@ -23,7 +28,7 @@ export interface SheetOptions {
   dismissible?: boolean;
 }
 
-export interface DialogOptions {
+export interface DialogOptions extends OverlayName {
   /** Whether a tap outside or the back key closes the dialog; true when not given. */
   dismissible?: boolean;
 }

@@ -21,6 +21,8 @@ async function renderHosts() {
   );
 }
 
+const named = { accessibilityLabel: 'Pick a fruit' };
+
 function Picker({ close }: OverlayContext<string>) {
   return <VelmoraTextButton label="pick" onPress={() => close('picked')} />;
 }
@@ -49,7 +51,7 @@ describe.each([
 ] as const)('a %s', (_kind, show) => {
   test('resolves with the value it closes with and goes away', async () => {
     await renderHosts();
-    const { result } = await open(() => show<string>(Picker));
+    const { result } = await open(() => show<string>(Picker, named));
     await fireEvent.press(screen.getByRole('button', { name: 'pick' }));
     await expect(result).resolves.toBe('picked');
     await waitForElementToBeRemoved(() => screen.queryByRole('button', { name: 'pick' }));
@@ -57,7 +59,7 @@ describe.each([
 
   test('resolves with nothing when dismissed with the back key', async () => {
     await renderHosts();
-    const { result } = await open(() => show<string>(Picker));
+    const { result } = await open(() => show<string>(Picker, named));
     await requestClose();
     await expect(result).resolves.toBeUndefined();
     await waitForElementToBeRemoved(() => screen.queryByRole('button', { name: 'pick' }));
@@ -66,13 +68,21 @@ describe.each([
   test('stays open on the back key when not dismissible', async () => {
     await renderHosts();
     const settled = jest.fn();
-    const { result } = await open(() => show<string>(Picker, { dismissible: false }));
+    const { result } = await open(() => show<string>(Picker, { ...named, dismissible: false }));
     result.then(settled, settled);
     await requestClose();
     await act(async () => {});
     expect(settled).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'pick' }));
     await expect(result).resolves.toBe('picked');
+  });
+
+  test('is announced by its name', async () => {
+    await renderHosts();
+    const { result } = await open(() => show<string>(Picker, named));
+    expect(screen.getByLabelText('Pick a fruit')).toBeOnTheScreen();
+    await requestClose();
+    await expect(result).resolves.toBeUndefined();
   });
 
   test('a second close keeps the first value', async () => {
@@ -82,7 +92,7 @@ describe.each([
       show<string>((ctx) => {
         context = ctx;
         return <Text>content</Text>;
-      }),
+      }, named),
     );
     await act(async () => {
       context.close('first');
@@ -94,7 +104,7 @@ describe.each([
 
 test('the drag handle dismisses a sheet with nothing', async () => {
   await renderHosts();
-  const { result } = await open(() => showSheet<string>(Picker));
+  const { result } = await open(() => showSheet<string>(Picker, named));
   await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
   await expect(result).resolves.toBeUndefined();
 });
@@ -103,19 +113,23 @@ test('a dialog opened from a sheet stacks above it and closes alone', async () =
   await renderHosts();
   let dialogResult!: Promise<boolean | undefined>;
   const { result: sheetResult } = await open(() =>
-    showSheet<string>(({ close }) => (
-      <>
-        <VelmoraTextButton
-          label="ask"
-          onPress={() => {
-            dialogResult = showDialog<boolean>((dialog) => (
-              <VelmoraTextButton label="yes" onPress={() => dialog.close(true)} />
-            ));
-          }}
-        />
-        <VelmoraTextButton label="done" onPress={() => close('done')} />
-      </>
-    )),
+    showSheet<string>(
+      ({ close }) => (
+        <>
+          <VelmoraTextButton
+            label="ask"
+            onPress={() => {
+              dialogResult = showDialog<boolean>(
+                (dialog) => <VelmoraTextButton label="yes" onPress={() => dialog.close(true)} />,
+                { accessibilityLabel: 'Confirm' },
+              );
+            }}
+          />
+          <VelmoraTextButton label="done" onPress={() => close('done')} />
+        </>
+      ),
+      named,
+    ),
   );
   await fireEvent.press(screen.getByRole('button', { name: 'ask' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'yes' }));
@@ -125,8 +139,8 @@ test('a dialog opened from a sheet stacks above it and closes alone', async () =
 });
 
 test('without a mounted host the call fails instead of waiting for ever', async () => {
-  await expect(showSheet(() => null)).rejects.toThrow('VelmoraHostsProvider');
-  await expect(showDialog(() => null)).rejects.toThrow('VelmoraHostsProvider');
+  await expect(showSheet(() => null, named)).rejects.toThrow('VelmoraHostsProvider');
+  await expect(showDialog(() => null, named)).rejects.toThrow('VelmoraHostsProvider');
 });
 
 afterEach(async () => {

@@ -10,7 +10,7 @@ export const overlays = new OverlayStore<OverlayBuilder<never>, SheetOptions | D
  */
 export function showSheet<T>(
   builder: OverlayBuilder<T>,
-  options: SheetOptions = {},
+  options: SheetOptions,
 ): Promise<T | undefined> {
   return overlays.open<T>('sheet', builder as OverlayBuilder<never>, options);
 }
@@ -21,7 +21,7 @@ export function showSheet<T>(
  */
 export function showDialog<T>(
   builder: OverlayBuilder<T>,
-  options: DialogOptions = {},
+  options: DialogOptions,
 ): Promise<T | undefined> {
   return overlays.open<T>('dialog', builder as OverlayBuilder<never>, options);
 }

@@ -19,6 +19,7 @@ import {
   type VelmoraThemeData,
 } from '../designSystem';
 import { OverlayBody } from './overlayBody';
+import { overlayLabelProps } from './overlayLabel';
 import type { OverlayEntry } from './overlayStore';
 import type { OverlayBuilder, SheetOptions } from './overlayTypes';
 
@@ -44,7 +45,13 @@ export function SheetView({
   onClose: (value?: unknown) => void;
   onExited: () => void;
 }) {
-  const { scrollControlled = false, showDragHandle = true, dismissible = true } = entry.options;
+  const {
+    accessibilityLabel,
+    scrollControlled = false,
+    showDragHandle = true,
+    dismissible = true,
+  } = entry.options;
+  const label = overlayLabelProps(accessibilityLabel);
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
@@ -115,6 +122,7 @@ export function SheetView({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
+      {...label.modal}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
@@ -126,6 +134,7 @@ export function SheetView({
       </Animated.View>
       <KeyboardAvoidingView behavior="padding" style={styles.bottom} pointerEvents="box-none">
         <Animated.View
+          {...label.panel}
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           style={[
             styles.sheet,
