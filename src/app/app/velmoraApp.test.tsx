@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PendingVerification } from '../../data/authRepository';
@@ -218,18 +218,22 @@ describe('the staff shell', () => {
 describe('the driver shell', () => {
   test('the parking tab shows its dot exactly while a session is active and it is not selected', async () => {
     const { controller } = await startedApp({ authState: AuthState.authenticated });
-    expect(screen.queryByTestId('active-session-dot')).toBeNull();
+    const parkingWithDot = `${en.tab_parking}, ${en['module.active_parking']}`;
+    expect(screen.queryByTestId('navigation-dot')).toBeNull();
 
     await change(controller, { activeSessions: [{} as never] });
-    expect(screen.getByTestId('active-session-dot')).toBeOnTheScreen();
+    const parkingTab = screen.getByRole('tab', { name: parkingWithDot });
+    expect(within(parkingTab).getByTestId('navigation-dot')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('tab', { name: en.tab_parking }));
+    await fireEvent.press(parkingTab);
     expect(controller.selectedTab).toBe(1);
-    expect(screen.queryByTestId('active-session-dot')).toBeNull();
+    expect(screen.getByRole('tab', { name: en.tab_parking })).toBeSelected();
+    expect(screen.queryByTestId('navigation-dot')).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: en.home }));
     await change(controller, { activeSessions: [] });
-    expect(screen.queryByTestId('active-session-dot')).toBeNull();
+    expect(screen.getByRole('tab', { name: en.tab_parking })).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigation-dot')).toBeNull();
   });
 
   test('only the selected tab is visible and reachable; the others stay mounted', async () => {

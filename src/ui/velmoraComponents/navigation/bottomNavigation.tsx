@@ -12,7 +12,15 @@ export interface VelmoraNavigationDestination {
   /** Shown while the destination is selected; the icon when not given. */
   selectedIcon?: VelmoraIconName;
   label: string;
+  /**
+   * A small dot on the icon while the destination is not selected (a running session and the
+   * like); its label is then read after the destination's.
+   */
+  dot?: { label: string } | null;
 }
+
+const DOT_SIZE = 9;
+const DOT_COLOR = cssColor(0xff1e9e5a);
 
 /** The shells' bottom bar: labelled destinations, the selected one in primary, a top border. */
 export function VelmoraBottomNavigation({
@@ -44,21 +52,25 @@ export function VelmoraBottomNavigation({
       {destinations.map((destination, index) => {
         const selected = index === selectedIndex;
         const color = selected ? bar.selectedColor : bar.unselectedColor;
+        const dot = selected ? null : (destination.dot ?? null);
         return (
           <VelmoraInk
             key={`${index}:${destination.label}`}
             accessibilityRole="tab"
-            accessibilityLabel={destination.label}
+            accessibilityLabel={dot ? `${destination.label}, ${dot.label}` : destination.label}
             aria-selected={selected}
             onPress={() => onDestinationSelected(index)}
             rippleColor={cssColor(withOpacity(theme.colorScheme.onSurface, 0.08))}
             style={[styles.destination, { height: bar.height }]}
           >
-            <VelmoraIcon
-              name={selected ? (destination.selectedIcon ?? destination.icon) : destination.icon}
-              size={bar.iconSize}
-              color={color}
-            />
+            <View>
+              <VelmoraIcon
+                name={selected ? (destination.selectedIcon ?? destination.icon) : destination.icon}
+                size={bar.iconSize}
+                color={color}
+              />
+              {dot ? <View testID="navigation-dot" style={styles.dot} /> : null}
+            </View>
             <Text numberOfLines={1} style={[bar.labelStyle, styles.label, { color }]}>
               {destination.label}
             </Text>
@@ -73,4 +85,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },
   destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   label: { paddingHorizontal: 4 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: DOT_COLOR,
+  },
 });
