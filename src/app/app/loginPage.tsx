@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStrings } from '../../l10n/stringsContext';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from '../../ui/authLayout';
+import { autofillHints } from '../../ui/designSystem';
 import { useVelmoraTheme } from '../../ui/theme';
 import {
   VelmoraBanner,
@@ -17,7 +18,6 @@ import {
 } from '../../ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { askAuthority } from './accountChoiceSheet';
-import { autofillHints } from './autofillHints';
 import { authError } from './errorText';
 import { useMountedCheck } from './mountedCheck';
 import { openForgotPassword, openRegistration, type AppNavigation } from './navigation';

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useStrings } from '../../l10n/stringsContext';
 import { ApiException } from '../../services/apiError';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from '../../ui/authLayout';
+import { autofillHints } from '../../ui/designSystem';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -15,7 +16,6 @@ import {
   type VelmoraFormHandle,
 } from '../../ui/velmoraComponents';
 import { runDetached } from '../runDetached';
-import { autofillHints } from './autofillHints';
 import { ConsentTile } from './consentTile';
 import { authError } from './errorText';
 import { EMAIL_HINT } from './loginPage';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStrings } from '../../l10n/stringsContext';
 import { ApiException } from '../../services/apiError';
 import { VelmoraAuthLayout } from '../../ui/authLayout';
-import { withColor, withWeight } from '../../ui/designSystem';
+import { autofillHints, withColor, withWeight } from '../../ui/designSystem';
 import { showVelmoraToast } from '../../ui/hosts';
 import { useVelmoraTheme } from '../../ui/theme';
 import {
@@ -19,7 +19,6 @@ import {
 } from '../../ui/velmoraComponents';
 import { VelmoraOtpField } from '../../ui/velmoraKit';
 import { runDetached } from '../runDetached';
-import { autofillHints } from './autofillHints';
 import { authError } from './errorText';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, resetToLogin, type AppNavigation } from './navigation';

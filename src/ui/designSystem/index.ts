@@ -33,3 +33,4 @@ export { velmoraIcon, type VelmoraIconName } from './icons';
 export { nativeAnimationDriver } from './animationDriver';
 export { toolkitLabel, type ToolkitLabel } from './toolkitLabels';
 export { useSafeInsets } from './safeInsets';
+export { autofillHints } from './autofillHints';

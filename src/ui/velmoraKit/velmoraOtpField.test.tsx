@@ -58,10 +58,10 @@ describe('VelmoraOtpField', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('asks for one-time-code autofill on a numeric keyboard', async () => {
+  test("asks for Android's SMS code autofill on a numeric keyboard", async () => {
     await render(withProviders(<CodeForm />));
     expect(input().props).toMatchObject({
-      autoComplete: 'one-time-code',
+      autoComplete: 'sms-otp',
       textContentType: 'oneTimeCode',
       keyboardType: 'number-pad',
       maxLength: 6,

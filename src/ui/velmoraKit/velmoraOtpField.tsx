@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { cssColor, withOpacity, withWeight } from '../designSystem';
+import { autofillHints, cssColor, withOpacity, withWeight } from '../designSystem';
 import { useVelmoraTheme } from '../theme';
 
 const CELL_CHANGE_MS = 180;
@@ -119,7 +119,7 @@ export function VelmoraOtpField({
         maxLength={length}
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="one-time-code"
+        autoComplete={autofillHints.oneTimeCode}
         textContentType="oneTimeCode"
         caretHidden
         accessibilityLabel={accessibilityLabel}
