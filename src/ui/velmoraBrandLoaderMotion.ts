@@ -1,5 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { isAccessibleNavigationEnabled } from './accessibleNavigation';
 import { velmoraReduceMotion } from './hosts/reduceMotion';
 
 export interface LaunchMotionSource {
@@ -8,13 +9,18 @@ export interface LaunchMotionSource {
   isScreenReaderEnabled(): Promise<boolean>;
 }
 
+const platformSource: LaunchMotionSource = {
+  isReduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled(),
+  isScreenReaderEnabled: isAccessibleNavigationEnabled,
+};
+
 /**
  * Whether the launch screen skips its intro: when the platform asks to disable animations or
  * accessible navigation is on. Asked once, so the answer is the platform's and not the shared
  * setting's "off" from before the platform replied; a setting that cannot be read counts as off.
  */
 export async function launchReducedMotion(
-  source: LaunchMotionSource = AccessibilityInfo,
+  source: LaunchMotionSource = platformSource,
 ): Promise<boolean> {
   const [reduceMotion, accessibleNavigation] = await Promise.all([
     source.isReduceMotionEnabled().catch(() => false),
