@@ -33,12 +33,15 @@ export async function signIn(app: AppSession, email: string, password: string): 
   await button(app.page, 'login').click();
 }
 
+const escapeRegExp = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export async function expectDriverShell(app: AppSession): Promise<void> {
   const tabs = app.page.getByRole('tablist');
   await expectVisible(tabs, 'the driver shell navigation');
+  // A tab's name may carry its state after the label ("Parking, Active parking").
   for (const key of ['home', 'tab_parking', 'profile'] as const) {
     await expectVisible(
-      tabs.getByRole('tab', { name: text(key), exact: true }),
+      tabs.getByRole('tab', { name: new RegExp(`^${escapeRegExp(text(key))}(,|$)`) }),
       `the "${text(key)}" tab`,
     );
   }
