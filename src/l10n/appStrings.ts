@@ -1,16 +1,14 @@
 import type { JsonMap } from '../services/json';
 import { deviceLanguageCodes } from './deviceLocales';
-import { az } from './az';
-import { en, type StringKey } from './en';
-import { ownText, tablesFrom, translate } from './lookup';
-import { ru } from './ru';
-import { tr } from './tr';
+import type { StringKey } from './en';
+import { ownText, translate } from './lookup';
+import { translationTables } from './translationTables';
 
 export type LanguageCode = 'ru' | 'az' | 'en' | 'tr';
 
 const appLanguages: readonly string[] = ['ru', 'az', 'en', 'tr'] satisfies LanguageCode[];
 
-const tables = tablesFrom({ ru, en, az, tr });
+const tables = translationTables.tables;
 
 const titleKeys = new Map<string, StringKey>([
   ['session_opened', 'notif_opened_title'],
@@ -66,7 +64,10 @@ function pushText(strings: AppStrings, key: string): string | null {
   return text === pushKey ? null : text;
 }
 
-/** Texts of the app in one language, with the table's fallbacks. */
+/**
+ * Texts of the app in one language, with the table's fallbacks. On the web some tables are
+ * fetched on first use: `translationTables.load` before showing a language that is not ready.
+ */
 export class AppStrings {
   constructor(readonly languageCode: string) {}
 

@@ -1,4 +1,5 @@
 import { AppStrings } from '../l10n/appStrings';
+import { translationTables } from '../l10n/translationTables';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
 import type { NotificationChannelSettings } from '../platform/localNotifications/localNotificationsTypes';
 import { pushService } from '../platform/push/pushService';
@@ -76,7 +77,9 @@ async function show(message: PushMessage): Promise<void> {
   if (titleKey === undefined || titleKey === null || bodyKey === undefined || bodyKey === null) {
     return;
   }
-  const strings = new AppStrings(await messageLanguage());
+  const language = await messageLanguage();
+  await translationTables.load(language);
+  const strings = new AppStrings(language);
   const publicId = message.data.notification_public_id;
   const id =
     publicId === undefined || publicId === null

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StringsProvider } from '../../l10n/stringsContext';
+import { StringsProvider, useLoadedLanguage } from '../../l10n/stringsContext';
 import type { ApiClient } from '../../services/apiClient';
 import { useVelmoraFonts } from '../../ui/fonts';
 import { VelmoraHostsProvider } from '../../ui/hosts';
@@ -67,8 +67,9 @@ function useStackFollowsSession(
 /**
  * The application: themes and language from the controller, the launch screen until both the
  * intro has ended and start-up has finished, then the first screen the state chooses. Nothing
- * with text is drawn before the fonts have loaded or failed; start-up runs meanwhile. Rebuilds
- * on every notification; releases the controller and then the client when it goes away.
+ * with text is drawn before the fonts have loaded or failed and the texts of the language are
+ * here; start-up runs meanwhile. A new language shows once its texts are here. Rebuilds on
+ * every notification; releases the controller and then the client when it goes away.
  */
 export function VelmoraApp({
   controller,
@@ -79,6 +80,7 @@ export function VelmoraApp({
 }) {
   const revision = useNotifier(controller);
   const fontsReady = useVelmoraFonts();
+  const languageCode = useLoadedLanguage(controller.localeCode);
   const isMounted = useMountedCheck();
   const navigationRef = useNavigationContainerRef<AppRoutes>();
   const loading = controller.authState === AuthState.loading;
@@ -112,7 +114,7 @@ export function VelmoraApp({
     [controller, api],
   );
 
-  if (!fontsReady) return <View style={styles.fontWait} />;
+  if (!fontsReady || languageCode === null) return <View style={styles.fontWait} />;
 
   const opening = startupDismissed ? (
     applicationHome(controller)
@@ -127,7 +129,7 @@ export function VelmoraApp({
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StringsProvider languageCode={controller.localeCode}>
+      <StringsProvider languageCode={languageCode}>
         <VelmoraThemeProvider mode={controller.themeMode}>
           <VelmoraHostsProvider>
             <ShellProvider controller={controller} revision={revision}>
