@@ -1,28 +1,8 @@
 // Exports the web app for a given API address, skipping the export while its inputs are unchanged.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
 
-const STAMP = 'e2e-build.json';
-
-// What the web bundle is made from; tests beside the code do not count.
-const INPUTS = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.config.ts',
-  'babel.config.js',
-  'metro.config.js',
-  'tsconfig.json',
-  'package-lock.json',
-];
-
-interface Stamp {
-  apiUrl: string;
-  command: string;
-  builtAt: number;
-}
+import { readStamp, staleReason, writeStamp } from '../../scripts/webBuildStamp';
 
 // Source maps let the start-up benchmark tell what fills the bundle; browsers skip them.
 const exportArgs = (dir: string) => [
@@ -34,55 +14,6 @@ const exportArgs = (dir: string) => [
   '--output-dir',
   dir,
 ];
-
-function readStamp(dir: string): Stamp | null {
-  try {
-    const stamp = JSON.parse(readFileSync(join(dir, STAMP), 'utf8')) as Partial<Stamp>;
-    return typeof stamp.apiUrl === 'string' &&
-      typeof stamp.command === 'string' &&
-      typeof stamp.builtAt === 'number'
-      ? { apiUrl: stamp.apiUrl, command: stamp.command, builtAt: stamp.builtAt }
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function newestInput(root: string): number {
-  let newest = 0;
-  const visit = (path: string): void => {
-    if (!existsSync(path)) return;
-    const stats = statSync(path);
-    if (stats.isDirectory()) {
-      for (const name of readdirSync(path)) {
-        if (name !== 'node_modules') visit(join(path, name));
-      }
-    } else if (!/\.test\.tsx?$/.test(path)) newest = Math.max(newest, stats.mtimeMs);
-  };
-  for (const input of INPUTS) visit(join(root, input));
-  return newest;
-}
-
-function isFresh(root: string, dir: string, apiUrl: string): boolean {
-  const stamp = readStamp(dir);
-  return (
-    stamp !== null &&
-    stamp.apiUrl === apiUrl &&
-    stamp.command === exportArgs(dir).join(' ') &&
-    existsSync(join(dir, 'index.html')) &&
-    newestInput(root) < stamp.builtAt
-  );
-}
-
-function bundlesMention(dir: string, text: string): boolean {
-  const scripts = join(dir, '_expo/static/js/web');
-  return (
-    existsSync(scripts) &&
-    readdirSync(scripts).some(
-      (name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes(text),
-    )
-  );
-}
 
 /** Runs a command with its output on stderr, so a caller's stdout stays its own. */
 export function runCommand(
@@ -114,20 +45,12 @@ export async function exportWeb(options: {
   force?: boolean;
 }): Promise<'built' | 'fresh'> {
   const { root, dir, apiUrl } = options;
-  if (!options.force && isFresh(root, dir, apiUrl)) return 'fresh';
-  const startedAt = Date.now();
   const args = exportArgs(dir);
+  if (!options.force && staleReason(root, dir, apiUrl, args.join(' ')) === null) return 'fresh';
+  const startedAt = Date.now();
   const env = { VELMORA_API_BASE_URL: apiUrl, VELMORA_LOCAL_API: '1', EXPO_OFFLINE: '1' };
   await runCommand('npx', args, { cwd: root, env });
-  // Metro's transform cache may hold the app config of an earlier build with another address.
-  if (!bundlesMention(dir, apiUrl)) {
-    await runCommand('npx', [...args, '--clear'], { cwd: root, env });
-    if (!bundlesMention(dir, apiUrl)) {
-      throw new Error(`the exported web app in ${dir} does not use the API at ${apiUrl}`);
-    }
-  }
-  const stamp: Stamp = { apiUrl, command: args.join(' '), builtAt: startedAt };
-  writeFileSync(join(dir, STAMP), JSON.stringify(stamp));
+  writeStamp(dir, apiUrl, startedAt, args.join(' '));
   return 'built';
 }
 
@@ -156,6 +79,6 @@ export async function freePort(preferred?: number): Promise<number> {
 export function lastBuildPort(dir: string): number | undefined {
   const stamp = readStamp(dir);
   if (!stamp) return undefined;
-  const port = Number(new URL(stamp.apiUrl).port);
+  const port = Number(new URL(stamp.apiBaseUrl).port);
   return Number.isInteger(port) && port > 0 ? port : undefined;
 }
