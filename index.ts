@@ -1,3 +1,5 @@
+// First, so that the web build fetches its fonts while the rest of the bundle is evaluated.
+import './src/ui/fonts';
 import { startApp } from './src/entry';
 import { registerBackgroundPushTask } from './src/services/pushMessagingBackground';
 

@@ -1,2 +1,3 @@
 export { velmoraFontFamily, type VelmoraFontWeight } from './families';
-export { useVelmoraFonts, velmoraFontAssets } from './loading';
+export { velmoraFontAssets } from './faces';
+export { useVelmoraFonts } from './loading';
