@@ -11,6 +11,8 @@ import {
 } from './appController/testing/fakeTelvo';
 
 const PENDING_KEY = 'velmora.dev.pending_verification';
+const THEME_KEY = 'velmora.dev.theme_mode';
+const LANGUAGE_KEY = 'velmora.dev.app_language';
 const PENDING_JSON = JSON.stringify({
   verification_public_id: 'ver-1',
   masked_email: 'd***@example.test',
@@ -178,6 +180,41 @@ describe('start-up', () => {
     await second.bootstrap();
     expect(second.pendingVerification).toBeNull();
     expect(signedIn.values.has(PENDING_KEY)).toBe(false);
+  });
+
+  test('reads the theme, the language and a pending verification at once and applies them in order', async () => {
+    // Holds reads until released, while `holding` is on.
+    class HeldReads extends MemorySecureStorage {
+      readonly held: { key: string; release: () => void }[] = [];
+      holding = true;
+
+      override read(key: string): Promise<string | null> {
+        if (!this.holding) return super.read(key);
+        return new Promise((resolve, reject) => {
+          this.held.push({ key, release: () => super.read(key).then(resolve, reject) });
+        });
+      }
+    }
+    const storage = new HeldReads();
+    storage.values.set(THEME_KEY, 'dark');
+    storage.values.set(LANGUAGE_KEY, 'az');
+    storage.values.set(PENDING_KEY, PENDING_JSON);
+    const { appController } = telvo.graph(storage);
+    const seen: string[] = [];
+    appController.addListener(() => {
+      const pending = appController.pendingVerification?.verificationPublicId ?? 'none';
+      seen.push(
+        `${appController.authState} ${appController.themeMode} ${appController.localeCode} ${pending}`,
+      );
+    });
+
+    const started = appController.bootstrap();
+    expect(storage.held.map((read) => read.key)).toEqual([THEME_KEY, LANGUAGE_KEY, PENDING_KEY]);
+    storage.holding = false;
+    for (const read of [...storage.held].reverse()) read.release();
+    await started;
+
+    expect(seen).toEqual(['loading dark az none', 'unauthenticated dark az ver-1']);
   });
 
   test('after an unreachable start-up a sign-in replaces the kept tokens', async () => {

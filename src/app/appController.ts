@@ -35,12 +35,18 @@ function storedTheme(name: string | null): AppThemeMode {
 export class AppController extends DriverDataController {
   /** Restores the stored sign-in and loads the account's data. Never fails with an ApiException. */
   async bootstrap(): Promise<void> {
-    this.themeMode = await this.readStoredTheme();
-    this.languageCode = await this.readStoredLanguage();
+    // The three stored values are read at once and taken in start-up order.
+    const theme = this.readStoredTheme();
+    const language = this.readStoredLanguage();
+    const pending = this.authRepository.restorePendingVerification();
+    // Its failure is met below, in the start-up's own handling.
+    pending.catch(() => undefined);
+    this.themeMode = await theme;
+    this.languageCode = await language;
     this.authState = AuthState.loading;
     this.notifyListeners();
     try {
-      this.pendingVerification = await this.authRepository.restorePendingVerification();
+      this.pendingVerification = await pending;
       const driver = await this.authRepository.restore();
       this.driver = driver;
       if (driver === null) {

@@ -17,10 +17,12 @@ export class StoredTokens {
 export class SecureTokenStore {
   constructor(readonly storage: SecureKeyValueStorage = platformSecureStorage) {}
 
-  // Both tokens, or null when either is missing or empty.
+  // Both tokens, or null when either is missing or empty. The two are read at once.
   async read(): Promise<StoredTokens | null> {
-    const accessToken = await this.storage.read(ACCESS_TOKEN_KEY);
-    const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+    const [accessToken, refreshToken] = await Promise.all([
+      this.storage.read(ACCESS_TOKEN_KEY),
+      this.storage.read(REFRESH_TOKEN_KEY),
+    ]);
     return accessToken && refreshToken ? new StoredTokens(accessToken, refreshToken) : null;
   }
 
