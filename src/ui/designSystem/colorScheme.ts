@@ -115,7 +115,14 @@ export function generatedColorScheme(
   return scheme;
 }
 
-/** The app's scheme: generated from the brand seed, with the fixed roles replaced. */
+// Generating a scheme is costly and the brand seed never changes: once per brightness.
+const brandSchemes: Partial<Record<VelmoraBrightness, VelmoraColorScheme>> = {};
+
+/** The app's scheme: generated from the brand seed, with the fixed roles replaced; a new copy each call. */
 export function velmoraColorScheme(brightness: VelmoraBrightness): VelmoraColorScheme {
-  return { ...generatedColorScheme(VELMORA_SEED, brightness), ...fixedColorRoles[brightness] };
+  brandSchemes[brightness] ??= {
+    ...generatedColorScheme(VELMORA_SEED, brightness),
+    ...fixedColorRoles[brightness],
+  };
+  return { ...brandSchemes[brightness] };
 }

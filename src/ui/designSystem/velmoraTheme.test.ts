@@ -58,6 +58,13 @@ describe('colour scheme', () => {
     expect(VelmoraTheme.light()).not.toBe(VelmoraTheme.light());
     expect(VelmoraTheme.light()).toEqual(light);
   });
+
+  test('a theme changed by its holder leaves the next theme as it was', () => {
+    const changed = VelmoraTheme.dark();
+    changed.colorScheme.primary = 0xff000000;
+    changed.colorScheme.surfaceTint = 0xff000000;
+    expect(VelmoraTheme.dark().colorScheme).toEqual(dark.colorScheme);
+  });
 });
 
 describe('colour helpers', () => {
