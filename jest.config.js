@@ -10,6 +10,9 @@ const withEsmPackages = (preset) =>
   );
 
 module.exports = {
+  // On a cold cache the first render of a file transforms React Native's modules inside the test,
+  // which takes longer than Jest's default five seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
