@@ -14,6 +14,7 @@ const SOURCES = [
   'babel.config.js',
   'tsconfig.json',
   'package-lock.json',
+  '.env.production',
 ];
 
 function newestMtime(path) {

@@ -1,6 +1,5 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-
 import type { Argb } from './argb';
+import { brandSeedSchemes } from './brandSeedSchemes.generated';
 
 export type VelmoraBrightness = 'light' | 'dark';
 
@@ -102,27 +101,10 @@ export const fixedColorRoles: Record<VelmoraBrightness, Partial<VelmoraColorSche
   },
 };
 
-/** The Material 3 scheme generated from a seed (tonal spot, standard contrast). */
-export function generatedColorScheme(
-  seed: Argb,
-  brightness: VelmoraBrightness,
-): VelmoraColorScheme {
-  const dynamic = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0, '2021', 'phone');
-  const scheme = {} as VelmoraColorScheme;
-  for (const role of colorRoles) {
-    scheme[role] = role === 'onInverseSurface' ? dynamic.inverseOnSurface : dynamic[role];
-  }
-  return scheme;
-}
-
-// Generating a scheme is costly and the brand seed never changes: once per brightness.
-const brandSchemes: Partial<Record<VelmoraBrightness, VelmoraColorScheme>> = {};
+// The brand seed never changes, so its schemes are generated ahead of time
+// (`npm run generate:brand-schemes`); a test keeps the table equal to the generator's output.
 
 /** The app's scheme: generated from the brand seed, with the fixed roles replaced; a new copy each call. */
 export function velmoraColorScheme(brightness: VelmoraBrightness): VelmoraColorScheme {
-  brandSchemes[brightness] ??= {
-    ...generatedColorScheme(VELMORA_SEED, brightness),
-    ...fixedColorRoles[brightness],
-  };
-  return { ...brandSchemes[brightness] };
+  return { ...brandSeedSchemes[brightness], ...fixedColorRoles[brightness] };
 }

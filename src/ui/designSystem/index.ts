@@ -2,7 +2,6 @@ export { cssColor, withOpacity, TRANSPARENT, WHITE, type Argb } from './argb';
 export {
   colorRoles,
   fixedColorRoles,
-  generatedColorScheme,
   velmoraColorScheme,
   VELMORA_SEED,
   type ColorRole,

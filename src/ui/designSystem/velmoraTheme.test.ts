@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { cssColor, withOpacity } from './argb';
-import { colorRoles, fixedColorRoles, generatedColorScheme, VELMORA_SEED } from './colorScheme';
+import { brandSeedSchemesSource } from './brandSeedSchemesSource';
+import { colorRoles, fixedColorRoles, VELMORA_SEED } from './colorScheme';
+import { generatedColorScheme } from './seedColorScheme';
 import { VelmoraShadows } from './shadows';
 import { VelmoraTheme } from './velmoraTheme';
 
@@ -52,6 +57,11 @@ describe('colour scheme', () => {
     expect(luminance(generatedLight.surfaceContainerLow)).toBeGreaterThan(
       luminance(generatedDark.surfaceContainerLow),
     );
+  });
+
+  test('the stored brand schemes are what the generator writes now', () => {
+    const stored = readFileSync(join(__dirname, 'brandSeedSchemes.generated.ts'), 'utf8');
+    expect(stored).toBe(brandSeedSchemesSource());
   });
 
   test('each call builds a new theme', () => {
