@@ -124,6 +124,15 @@ describe('the reset page', () => {
     expect(screen.getByLabelText(en.code_label)).toHaveDisplayValue('123456');
   });
 
+  test('the action key of the confirmation sends like the button', async () => {
+    const { controller } = await onResetPage();
+    await fireEvent.changeText(screen.getByLabelText(en.code_label), '123456');
+    await fireEvent.changeText(screen.getByLabelText(en.new_password), NEW_PASSWORD);
+    await fireEvent.changeText(screen.getByLabelText(en.confirm_password), NEW_PASSWORD);
+    await fireEvent(screen.getByLabelText(en.confirm_password), 'submitEditing');
+    expect(resets(controller)[0].args).toEqual(['123456', 'driver@velmora.test', NEW_PASSWORD]);
+  });
+
   test('success leaves one sign-in page with the e-mail and the toast', async () => {
     const { controller } = await onResetPage();
     await fillReset('123456');

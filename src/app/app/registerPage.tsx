@@ -5,12 +5,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useStrings } from '../../l10n/stringsContext';
 import { ApiException } from '../../services/apiError';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from '../../ui/authLayout';
-import { autofillHints } from '../../ui/designSystem';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
   VelmoraForm,
-  VelmoraPasswordField,
   VelmoraPrimaryButton,
   VelmoraTextField,
   type VelmoraFormHandle,
@@ -21,9 +19,8 @@ import { authError } from './errorText';
 import { EMAIL_HINT } from './loginPage';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, replaceWithVerification, type AppNavigation } from './navigation';
-import { PasswordRules } from './passwordRules';
+import { NewPasswordFields, useNewPassword } from './newPasswordFields';
 import type { ShellController } from './shellController';
-import { strongPassword } from './strongPassword';
 
 const PHONE_HINT = '+994 50 123 45 67';
 const CONSENT_REQUIRED = 'consent_required';
@@ -37,12 +34,10 @@ export function RegistrationPage({ controller }: { controller: ShellController }
   const emailInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
-  const confirmInput = useRef<TextInput>(null);
   const [displayName, setDisplayName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const newPassword = useNewPassword();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -67,7 +62,7 @@ export function RegistrationPage({ controller }: { controller: ShellController }
       const pending = await controller.authRepository.register(
         displayName,
         email,
-        password,
+        newPassword.password,
         phone,
         controller.localeCode,
         termsAccepted,
@@ -81,8 +76,7 @@ export function RegistrationPage({ controller }: { controller: ShellController }
     } finally {
       busyRef.current = false;
       if (isMounted()) {
-        setPassword('');
-        setConfirmation('');
+        newPassword.clear();
         setBusy(false);
       }
     }
@@ -147,34 +141,12 @@ export function RegistrationPage({ controller }: { controller: ShellController }
           />
         </View>
         <View style={styles.gap16} />
-        <View testID="register-password">
-          <VelmoraPasswordField
-            ref={passwordInput}
-            value={password}
-            onChangeText={setPassword}
-            label={strings.call('password')}
-            autoComplete={autofillHints.newPassword}
-            textContentType="newPassword"
-            textInputAction="next"
-            onSubmitted={() => confirmInput.current?.focus()}
-            validator={(text) => (strongPassword(text) ? null : strings.call('password_weak'))}
-          />
-        </View>
-        <View style={styles.gap16} />
-        <View testID="register-confirm">
-          <VelmoraPasswordField
-            ref={confirmInput}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            label={strings.call('confirm_password')}
-            autoComplete={autofillHints.newPassword}
-            textContentType="newPassword"
-            textInputAction="done"
-            validator={(text) => (text === password ? null : strings.call('passwords_mismatch'))}
-          />
-        </View>
-        <View style={styles.gap16} />
-        <PasswordRules />
+        <NewPasswordFields
+          testIDPrefix="register"
+          label={strings.call('password')}
+          value={newPassword}
+          passwordRef={passwordInput}
+        />
         <View style={styles.gap8} />
         <ConsentTile
           testID="register-terms"

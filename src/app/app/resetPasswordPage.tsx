@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../l10n/stringsContext';
 import { ApiException } from '../../services/apiError';
 import { VelmoraAuthLayout } from '../../ui/authLayout';
-import { autofillHints, withColor, withWeight } from '../../ui/designSystem';
+import { withColor, withWeight } from '../../ui/designSystem';
 import { showVelmoraToast } from '../../ui/hosts';
 import { useVelmoraTheme } from '../../ui/theme';
 import {
@@ -13,7 +13,6 @@ import {
   VelmoraBannerTone,
   VelmoraFieldLabel,
   VelmoraForm,
-  VelmoraPasswordField,
   VelmoraPrimaryButton,
   type VelmoraFormHandle,
 } from '../../ui/velmoraComponents';
@@ -22,9 +21,8 @@ import { runDetached } from '../runDetached';
 import { authError } from './errorText';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, resetToLogin, type AppNavigation } from './navigation';
-import { PasswordRules } from './passwordRules';
+import { NewPasswordFields, useNewPassword } from './newPasswordFields';
 import type { ShellController } from './shellController';
-import { strongPassword } from './strongPassword';
 
 const INVALID_CODE = 'invalid_or_expired_code';
 const SIX_DIGITS = /^[0-9]{6}$/;
@@ -42,10 +40,8 @@ export function ResetPasswordPage({
   const navigation = useNavigation<AppNavigation>();
   const isMounted = useMountedCheck();
   const formRef = useRef<VelmoraFormHandle>(null);
-  const confirmInput = useRef<TextInput>(null);
   const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const newPassword = useNewPassword();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
@@ -61,7 +57,7 @@ export function ResetPasswordPage({
     setBusy(true);
     setError(null);
     try {
-      await controller.authRepository.resetPassword(code, email, password);
+      await controller.authRepository.resetPassword(code, email, newPassword.password);
       if (isMounted()) {
         resetToLogin(navigation, email);
         showVelmoraToast(strings.call('password_reset_done'));
@@ -72,8 +68,7 @@ export function ResetPasswordPage({
     } finally {
       busyRef.current = false;
       if (isMounted()) {
-        setPassword('');
-        setConfirmation('');
+        newPassword.clear();
         setBusy(false);
       }
     }
@@ -111,34 +106,12 @@ export function ResetPasswordPage({
           />
         </View>
         <View style={styles.gap16} />
-        <View testID="reset-password">
-          <VelmoraPasswordField
-            value={password}
-            onChangeText={setPassword}
-            label={strings.call('new_password')}
-            autoComplete={autofillHints.newPassword}
-            textContentType="newPassword"
-            textInputAction="next"
-            onSubmitted={() => confirmInput.current?.focus()}
-            validator={(text) => (strongPassword(text) ? null : strings.call('password_weak'))}
-          />
-        </View>
-        <View style={styles.gap16} />
-        <View testID="reset-confirm">
-          <VelmoraPasswordField
-            ref={confirmInput}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            label={strings.call('confirm_password')}
-            autoComplete={autofillHints.newPassword}
-            textContentType="newPassword"
-            textInputAction="done"
-            onSubmitted={() => runDetached(submit())}
-            validator={(text) => (text === password ? null : strings.call('passwords_mismatch'))}
-          />
-        </View>
-        <View style={styles.gap16} />
-        <PasswordRules />
+        <NewPasswordFields
+          testIDPrefix="reset"
+          label={strings.call('new_password')}
+          value={newPassword}
+          onSubmitted={() => runDetached(submit())}
+        />
         {banner != null ? (
           <View style={styles.banner}>
             <VelmoraBanner tone={VelmoraBannerTone.error} message={banner} />

@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { en } from '../../l10n/en';
+import { autofillHints } from '../../ui/designSystem';
+import { VelmoraForm } from '../../ui/velmoraComponents';
+import { TestProviders } from '../../ui/velmoraComponents/testing/providers';
+import { NewPasswordFields, useNewPassword } from './newPasswordFields';
+
+function Fields() {
+  const newPassword = useNewPassword();
+  return (
+    <TestProviders>
+      <VelmoraForm>
+        <NewPasswordFields testIDPrefix="test" label={en.new_password} value={newPassword} />
+      </VelmoraForm>
+    </TestProviders>
+  );
+}
+
+test('both fields ask autofill for a new password', async () => {
+  await render(<Fields />);
+  for (const label of [en.new_password, en.confirm_password]) {
+    expect(screen.getByLabelText(label)).toHaveProp('autoComplete', autofillHints.newPassword);
+    expect(screen.getByLabelText(label)).toHaveProp('textContentType', 'newPassword');
+  }
+});
