@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../l10n/stringsContext';
-import { ApiException } from '../../services/apiError';
 import { VelmoraAuthLayout } from '../../ui/authLayout';
 import {
   VelmoraBanner,
@@ -15,6 +14,7 @@ import {
 } from '../../ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { authError } from './errorText';
+import { useFormRequest } from './formRequest';
 import { EMAIL_HINT } from './loginPage';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, replaceWithResetPassword, type AppNavigation } from './navigation';
@@ -33,25 +33,15 @@ export function ForgotPasswordPage({
   const isMounted = useMountedCheck();
   const formRef = useRef<VelmoraFormHandle>(null);
   const [emailText, setEmailText] = useState(() => email.trim());
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const request = useFormRequest();
+  const { busy, error } = request;
 
   const send = async () => {
-    if (busyRef.current || !formRef.current?.validate()) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    if (request.running() || !formRef.current?.validate()) return;
+    await request.run(async () => {
       await controller.authRepository.requestPasswordReset(emailText);
       if (isMounted()) replaceWithResetPassword(navigation, emailText.trim());
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (isMounted()) setError(failure.code);
-    } finally {
-      busyRef.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    });
   };
 
   const banner = authError(error, strings);

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useStrings } from '../../l10n/stringsContext';
-import { ApiException } from '../../services/apiError';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from '../../ui/authLayout';
 import {
   VelmoraBanner,
@@ -16,6 +15,7 @@ import {
 import { runDetached } from '../runDetached';
 import { ConsentTile } from './consentTile';
 import { authError } from './errorText';
+import { useFormRequest } from './formRequest';
 import { EMAIL_HINT } from './loginPage';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, replaceWithVerification, type AppNavigation } from './navigation';
@@ -40,25 +40,21 @@ export function RegistrationPage({ controller }: { controller: ShellController }
   const newPassword = useNewPassword();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const request = useFormRequest();
+  const { busy, error } = request;
 
   const register = async () => {
-    if (busyRef.current) return;
+    if (request.running()) return;
     const valid = formRef.current?.validate() ?? false;
     if (!termsAccepted || !privacyAccepted) {
-      setError(CONSENT_REQUIRED);
+      request.setError(CONSENT_REQUIRED);
       return;
     }
     if (!valid) {
-      if (error === CONSENT_REQUIRED) setError(null);
+      if (error === CONSENT_REQUIRED) request.setError(null);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    await request.run(async () => {
       const pending = await controller.authRepository.register(
         displayName,
         email,
@@ -70,16 +66,7 @@ export function RegistrationPage({ controller }: { controller: ShellController }
       );
       await controller.setPendingVerification(pending);
       if (isMounted()) replaceWithVerification(navigation, pending, email.trim());
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (isMounted()) setError(failure.code);
-    } finally {
-      busyRef.current = false;
-      if (isMounted()) {
-        newPassword.clear();
-        setBusy(false);
-      }
-    }
+    }, newPassword.clear);
   };
 
   const banner =

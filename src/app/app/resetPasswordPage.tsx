@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../l10n/stringsContext';
-import { ApiException } from '../../services/apiError';
 import { VelmoraAuthLayout } from '../../ui/authLayout';
 import { withColor, withWeight } from '../../ui/designSystem';
 import { showVelmoraToast } from '../../ui/hosts';
@@ -19,6 +18,7 @@ import {
 import { VelmoraOtpField } from '../../ui/velmoraKit';
 import { runDetached } from '../runDetached';
 import { authError } from './errorText';
+import { useFormRequest } from './formRequest';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, resetToLogin, type AppNavigation } from './navigation';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
@@ -42,36 +42,23 @@ export function ResetPasswordPage({
   const formRef = useRef<VelmoraFormHandle>(null);
   const [code, setCode] = useState('');
   const newPassword = useNewPassword();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const request = useFormRequest();
+  const { busy, error } = request;
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (request.running()) return;
     if (!SIX_DIGITS.test(code)) {
-      setError(INVALID_CODE);
+      request.setError(INVALID_CODE);
       return;
     }
     if (!formRef.current?.validate()) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+    await request.run(async () => {
       await controller.authRepository.resetPassword(code, email, newPassword.password);
       if (isMounted()) {
         resetToLogin(navigation, email);
         showVelmoraToast(strings.call('password_reset_done'));
       }
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (isMounted()) setError(failure.code);
-    } finally {
-      busyRef.current = false;
-      if (isMounted()) {
-        newPassword.clear();
-        setBusy(false);
-      }
-    }
+    }, newPassword.clear);
   };
 
   const banner =
