@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
 
-import type { AppStrings } from '../../l10n/appStrings';
-import { nativeAnimationDriver, type VelmoraThemeData } from '../designSystem';
 import { OverlayBody } from './overlayBody';
 import { overlayLabelProps } from './overlayLabel';
-import type { OverlayEntry } from './overlayStore';
-import type { DialogOptions, OverlayBuilder } from './overlayTypes';
+import { useOverlayProgress, type OverlayTiming } from './overlayProgress';
+import { OverlayScrim } from './overlayScrim';
+import type { DialogOptions, OverlayBuilder, OverlayViewProps } from './overlayTypes';
 
-const FADE_MS = 150;
-const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const FADE: OverlayTiming = { duration: 150 };
 
 export function DialogView({
   entry,
@@ -18,42 +15,17 @@ export function DialogView({
   reduceMotion,
   onClose,
   onExited,
-}: {
-  entry: OverlayEntry<OverlayBuilder<never>, DialogOptions>;
-  theme: VelmoraThemeData;
-  strings: AppStrings;
-  reduceMotion: boolean;
-  onClose: (value?: unknown) => void;
-  onExited: () => void;
-}) {
+}: OverlayViewProps<DialogOptions>) {
   const { accessibilityLabel, dismissible = true } = entry.options;
   const label = overlayLabelProps(accessibilityLabel);
-  const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
+  const progress = useOverlayProgress({
+    closing: entry.closing,
+    reduceMotion,
+    onExited,
+    enter: FADE,
+    exit: FADE,
+  });
   const dialog = theme.components.dialog;
-
-  useEffect(() => {
-    if (reduceMotion) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: nativeAnimationDriver,
-    }).start();
-    // The entrance runs once, when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!entry.closing) return;
-    if (reduceMotion) {
-      onExited();
-      return;
-    }
-    Animated.timing(progress, {
-      toValue: 0,
-      duration: FADE_MS,
-      useNativeDriver: nativeAnimationDriver,
-    }).start(() => onExited());
-  }, [entry.closing, reduceMotion, progress, onExited]);
 
   const dismiss = () => {
     if (dismissible) onClose(undefined);
@@ -69,12 +41,7 @@ export function DialogView({
       {...label.modal}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
-          onPress={dismiss}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <OverlayScrim onPress={dismiss} />
         <KeyboardAvoidingView behavior="padding" style={styles.center} pointerEvents="box-none">
           <Animated.View
             {...label.panel}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { AppStrings } from '../../l10n/appStrings';
 import type { VelmoraThemeData } from '../designSystem';
+import type { OverlayEntry } from './overlayStore';
 
 /** What a sheet's or dialog's content is given. */
 export interface OverlayContext<T> {
@@ -34,3 +35,13 @@ export interface DialogOptions extends OverlayName {
 }
 
 export type OverlayOptions = SheetOptions | DialogOptions;
+
+/** What the overlay host gives the view of one open entry. */
+export interface OverlayViewProps<Options extends OverlayOptions> {
+  entry: OverlayEntry<OverlayBuilder<never>, Options>;
+  theme: VelmoraThemeData;
+  strings: AppStrings;
+  reduceMotion: boolean;
+  onClose: (value?: unknown) => void;
+  onExited: () => void;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,21 +11,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { AppStrings } from '../../l10n/appStrings';
-import {
-  nativeAnimationDriver,
-  toolkitLabel,
-  useSafeInsets,
-  type VelmoraThemeData,
-} from '../designSystem';
+import { nativeAnimationDriver, toolkitLabel, useSafeInsets } from '../designSystem';
 import { OverlayBody } from './overlayBody';
 import { overlayLabelProps } from './overlayLabel';
-import type { OverlayEntry } from './overlayStore';
-import type { OverlayBuilder, SheetOptions } from './overlayTypes';
+import { useOverlayProgress, type OverlayTiming } from './overlayProgress';
+import { OverlayScrim } from './overlayScrim';
+import type { OverlayBuilder, OverlayViewProps, SheetOptions } from './overlayTypes';
 
-const ENTER_MS = 250;
-const EXIT_MS = 200;
-const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const ENTER: OverlayTiming = { duration: 250, easing: Easing.out(Easing.cubic) };
+const EXIT: OverlayTiming = { duration: 200, easing: Easing.in(Easing.cubic) };
 const MAX_WIDTH = 640;
 // A release faster than this (points per millisecond) closes the sheet.
 const CLOSING_VELOCITY = 0.7;
@@ -37,14 +31,7 @@ export function SheetView({
   reduceMotion,
   onClose,
   onExited,
-}: {
-  entry: OverlayEntry<OverlayBuilder<never>, SheetOptions>;
-  theme: VelmoraThemeData;
-  strings: AppStrings;
-  reduceMotion: boolean;
-  onClose: (value?: unknown) => void;
-  onExited: () => void;
-}) {
+}: OverlayViewProps<SheetOptions>) {
   const {
     accessibilityLabel,
     scrollControlled = false,
@@ -54,36 +41,16 @@ export function SheetView({
   const label = overlayLabelProps(accessibilityLabel);
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const [progress] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
+  const progress = useOverlayProgress({
+    closing: entry.closing,
+    reduceMotion,
+    onExited,
+    enter: ENTER,
+    exit: EXIT,
+  });
   const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   const sheet = theme.components.bottomSheet;
-
-  useEffect(() => {
-    if (reduceMotion) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeAnimationDriver,
-    }).start();
-    // The entrance runs once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!entry.closing) return;
-    if (reduceMotion) {
-      onExited();
-      return;
-    }
-    Animated.timing(progress, {
-      toValue: 0,
-      duration: EXIT_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: nativeAnimationDriver,
-    }).start(() => onExited());
-  }, [entry.closing, reduceMotion, progress, onExited]);
 
   const dismiss = useCallback(() => {
     if (dismissible) onClose(undefined);
@@ -125,12 +92,7 @@ export function SheetView({
       {...label.modal}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
-          onPress={dismiss}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <OverlayScrim onPress={dismiss} />
       </Animated.View>
       <KeyboardAvoidingView behavior="padding" style={styles.bottom} pointerEvents="box-none">
         <Animated.View
