@@ -4,6 +4,7 @@ import { TestProviders } from '../testing/providers';
 import { VelmoraGradientButton } from './gradientButton';
 import { VelmoraPrimaryButton } from './primaryButton';
 import { VelmoraSecondaryButton } from './secondaryButton';
+import { VelmoraTextButton } from './textButton';
 
 describe('gradient button', () => {
   test.each([
@@ -41,23 +42,29 @@ describe('gradient button', () => {
   });
 });
 
+const plainButtons = {
+  secondary: (onPressed?: () => void) => (
+    <VelmoraSecondaryButton label="Retry" icon="refresh" onPressed={onPressed} />
+  ),
+  text: (onPressed?: () => void) => <VelmoraTextButton label="Retry" onPress={onPressed} />,
+};
+
 test.each([
-  [true, 1],
-  [false, 0],
-])('a secondary button with a callback (%s) is pressed %s times', async (withCallback, presses) => {
-  const onPressed = jest.fn();
-  await render(
-    <TestProviders>
-      <VelmoraSecondaryButton
-        label="Retry"
-        icon="refresh"
-        onPressed={withCallback ? onPressed : undefined}
-      />
-    </TestProviders>,
-  );
-  const button = screen.getByRole('button', { name: 'Retry' });
-  if (withCallback) expect(button).toBeEnabled();
-  else expect(button).toBeDisabled();
-  await fireEvent.press(button);
-  expect(onPressed).toHaveBeenCalledTimes(presses);
-});
+  ['secondary', true, 1],
+  ['secondary', false, 0],
+  ['text', true, 1],
+  ['text', false, 0],
+] as const)(
+  'a %s button with a callback (%s) is pressed %s times',
+  async (kind, withCallback, presses) => {
+    const onPressed = jest.fn();
+    await render(
+      <TestProviders>{plainButtons[kind](withCallback ? onPressed : undefined)}</TestProviders>,
+    );
+    const button = screen.getByRole('button', { name: 'Retry' });
+    if (withCallback) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(presses);
+  },
+);

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cssColor, withOpacity, type VelmoraIconName } from '../../designSystem';
+import type { VelmoraIconName } from '../../designSystem';
 import { useVelmoraTheme } from '../../theme';
-import { VelmoraInk } from '../ink';
 import { VelmoraIcon } from '../velmoraIcon';
+import { ButtonInk } from './buttonInk';
 
 /** The outlined button: full width, at least 56 high, primary text and border. */
 export function VelmoraSecondaryButton({
@@ -23,13 +23,9 @@ export function VelmoraSecondaryButton({
   const enabled = onPressed != null;
   const foreground = enabled ? button.foreground : button.disabledForeground;
   return (
-    <VelmoraInk
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!enabled}
-      disabled={!enabled}
+    <ButtonInk
+      label={label}
       onPress={onPressed}
-      rippleColor={cssColor(withOpacity(theme.colorScheme.primary, 0.12))}
       style={[
         styles.button,
         {
@@ -49,7 +45,7 @@ export function VelmoraSecondaryButton({
           {label}
         </Text>
       </View>
-    </VelmoraInk>
+    </ButtonInk>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssColor, withOpacity } from '../../designSystem';
 import { useVelmoraTheme } from '../../theme';
-import { VelmoraInk } from '../ink';
+import { ButtonInk } from './buttonInk';
 
 /** The theme's text button: at least 48 × 48, pill-shaped, a bold label in a colour. */
 export function VelmoraTextButton({
@@ -24,13 +24,9 @@ export function VelmoraTextButton({
     ? (color ?? button.foreground)
     : cssColor(withOpacity(theme.colorScheme.onSurface, 0.38));
   return (
-    <VelmoraInk
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!enabled}
-      disabled={!enabled}
+    <ButtonInk
+      label={label}
       onPress={onPress}
-      rippleColor={cssColor(withOpacity(theme.colorScheme.primary, 0.12))}
       style={[
         styles.button,
         {
@@ -45,7 +41,7 @@ export function VelmoraTextButton({
       <Text numberOfLines={1} style={[button.textStyle, { color: foreground }]}>
         {label}
       </Text>
-    </VelmoraInk>
+    </ButtonInk>
   );
 }
 
