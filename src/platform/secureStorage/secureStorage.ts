@@ -46,6 +46,15 @@ export class WebSecureStorage implements SecureKeyValueStorage {
 
   constructor(private readonly databaseName = DATABASE_NAME) {}
 
+  /** Starts opening the database, so that the first read does not wait for it; never fails. */
+  prepare(): void {
+    try {
+      this.openOnce().catch(() => undefined);
+    } catch {
+      // No IndexedDB here: the first read reports it.
+    }
+  }
+
   async read(key: string): Promise<string | null> {
     const database = await this.openOnce();
     const sealed = (await requestResult(
@@ -125,4 +134,8 @@ export class WebSecureStorage implements SecureKeyValueStorage {
   }
 }
 
-export const platformSecureStorage: SecureKeyValueStorage = new WebSecureStorage();
+const webSecureStorage = new WebSecureStorage();
+// Opened as the bundle starts, so start-up's first reads find the database open.
+webSecureStorage.prepare();
+
+export const platformSecureStorage: SecureKeyValueStorage = webSecureStorage;

@@ -148,4 +148,22 @@ describe('web secure storage', () => {
     await putRaw(name, 'velmora.dev.refresh_token', { iv, data: altered.buffer });
     await expect(storage.read('velmora.dev.refresh_token')).rejects.toThrow();
   });
+
+  test('a store opened ahead reads as usual; without IndexedDB opening ahead fails nothing', async () => {
+    const name = freshDatabaseName();
+    const opened = new WebSecureStorage(name);
+    opened.prepare();
+    await opened.write('velmora.dev.theme', 'dark');
+    await expect(new WebSecureStorage(name).read('velmora.dev.theme')).resolves.toBe('dark');
+
+    const available = globalThis.indexedDB;
+    Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true });
+    try {
+      const storage = new WebSecureStorage(freshDatabaseName());
+      expect(() => storage.prepare()).not.toThrow();
+      await expect(storage.read('velmora.dev.theme')).rejects.toThrow();
+    } finally {
+      Object.defineProperty(globalThis, 'indexedDB', { value: available, configurable: true });
+    }
+  });
 });
