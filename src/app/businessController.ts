@@ -11,13 +11,11 @@ import type {
   BusinessSummary,
   BusinessTeam,
 } from '../models/businessModels';
-import type { ModuleContext, ModuleManifest } from '../models/moduleManifest';
 import { ApiException } from '../services/apiError';
 import type { JsonMap } from '../services/json';
-import { ChangeNotifier } from './changeNotifier';
-import { PollingController } from './pollingController';
 import { runDetached } from './runDetached';
-import { chooseSiteContext, isOtherContext, siteOf, type SiteLoad } from './siteContext';
+import { siteOf } from './siteContext';
+import { apiCodeOrRethrow, SiteControllerBase } from './siteControllerBase';
 
 /** The repository calls the controller makes itself. */
 export type BusinessSiteRepository = Pick<
@@ -53,14 +51,7 @@ const OBJECT_MODULES = ['object_status', 'agent_status'] as const;
  */
 export class BusinessController<
   R extends BusinessSiteRepository = BusinessRepository,
-> extends ChangeNotifier {
-  readonly poller = new PollingController();
-
-  manifest: ModuleManifest | null = null;
-  activeContext: ModuleContext | null = null;
-  generation = 0;
-  foreground = false;
-
+> extends SiteControllerBase {
   overviewLoading = false;
   objectStatusLoading = false;
   analyticsLoading = false;
@@ -102,52 +93,19 @@ export class BusinessController<
   private account = 0;
 
   constructor(readonly repository: R) {
-    super();
-  }
-
-  get hasSiteContext(): boolean {
-    return siteOf(this.activeContext) !== null;
-  }
-
-  hasModule(code: string): boolean {
-    return this.manifest?.hasModule(code) ?? false;
+    super(OVERVIEW_POLL_MS, apiCodeOrRethrow);
   }
 
   hasPermission(name: string): boolean {
     return this.manifest?.hasPermission(name) ?? false;
   }
 
-  setManifest(manifest: ModuleManifest): void {
-    const context = chooseSiteContext(manifest);
-    const changed = isOtherContext(context, this.activeContext);
-    this.manifest = manifest;
-    this.activeContext = context;
-    if (changed) this.invalidate();
-    if (this.hasSiteContext && this.hasAnyModule(OVERVIEW_MODULES)) {
-      runDetached(this.refreshOverview());
-    }
-    this.syncPolling();
-    this.notifyListeners();
-  }
-
-  setForeground(foreground: boolean): void {
-    this.foreground = foreground;
-    this.syncPolling();
-  }
-
-  clear(): void {
+  /** Also leaves the foreground and forgets the account's unread count. */
+  override clear(): void {
     this.foreground = false;
-    this.invalidate();
     this.account += 1;
     this.ownerUnreadCount = 0;
-    this.manifest = null;
-    this.activeContext = null;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.poller.dispose();
-    super.dispose();
+    super.clear();
   }
 
   async refreshOverview(): Promise<void> {
@@ -402,30 +360,6 @@ export class BusinessController<
     return allowed && !busy ? siteOf(this.activeContext) : null;
   }
 
-  /** Whether an answer asked for at `generation` for `site` may still be kept. */
-  private isCurrent(generation: number, site: string): boolean {
-    return !this.disposed && generation === this.generation && siteOf(this.activeContext) === site;
-  }
-
-  private async siteLoad<T>(site: string, load: SiteLoad<T>): Promise<void> {
-    const generation = this.generation;
-    load.setLoading(true);
-    load.begin?.();
-    this.notifyListeners();
-    try {
-      const answer = await load.fetch(site);
-      if (this.isCurrent(generation, site)) load.store(answer);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (this.isCurrent(generation, site)) load.fail?.(error.code);
-    } finally {
-      if (this.isCurrent(generation, site)) {
-        load.setLoading(false);
-        this.notifyListeners();
-      }
-    }
-  }
-
   private async loadDashboardAnalytics(site: string, generation: number): Promise<void> {
     try {
       const analytics = await this.repository.analytics(site);
@@ -453,18 +387,15 @@ export class BusinessController<
     this.sessionsHasMore = page.hasMore && rows.length < MAX_SESSIONS;
   }
 
-  private syncPolling(): void {
-    if (this.foreground && this.hasSiteContext && this.hasAnyModule(OVERVIEW_MODULES)) {
-      this.poller.start(OVERVIEW_POLL_MS, () => this.refreshOverview());
-    } else {
-      this.poller.stop();
-    }
+  protected override refreshesSite(): boolean {
+    return this.hasAnyModule(OVERVIEW_MODULES);
   }
 
-  /** Drops the site's data; answers of loads started before are dropped by their check. */
-  private invalidate(): void {
-    this.generation += 1;
-    this.poller.stop();
+  protected override refreshSite(): Promise<void> {
+    return this.refreshOverview();
+  }
+
+  protected override dropSiteData(): void {
     this.overviewLoading = false;
     this.objectStatusLoading = false;
     this.analyticsLoading = false;

@@ -8,18 +8,15 @@ import type {
   BusinessSession,
   BusinessSummary,
 } from '../models/businessModels';
-import type { ModuleContext, ModuleManifest } from '../models/moduleManifest';
 import type {
   OperatorJournalEvent,
   OperatorJournalSummary,
   OperatorProblem,
 } from '../models/operatorModels';
-import { ApiException } from '../services/apiError';
-import { ChangeNotifier } from './changeNotifier';
 import { ocrEventsOf, problemsOf } from './operatorProblems';
-import { PollingController } from './pollingController';
 import { runDetached } from './runDetached';
-import { chooseSiteContext, isOtherContext, siteOf, type SiteLoad } from './siteContext';
+import { siteOf } from './siteContext';
+import { apiCodeOrNetworkError, SiteControllerBase } from './siteControllerBase';
 
 export type OperatorSiteRepository = Pick<
   OperatorRepository,
@@ -38,15 +35,7 @@ export interface JournalFilters {
 const LIVE_POLL_MS = 20_000;
 const MAX_JOURNAL_EVENTS = 200;
 
-function errorCode(error: unknown): string {
-  return error instanceof ApiException ? error.code : 'network_error';
-}
-
-export class OperatorController extends ChangeNotifier {
-  readonly poller = new PollingController();
-
-  manifest: ModuleManifest | null = null;
-  activeContext: ModuleContext | null = null;
+export class OperatorController extends SiteControllerBase {
   summary: BusinessSummary | null = null;
   objectStatus: BusinessObjectStatus | null = null;
   journalSummary: OperatorJournalSummary | null = null;
@@ -74,15 +63,8 @@ export class OperatorController extends ChangeNotifier {
   objectStatusLoading = false;
   sessionsLoading = false;
 
-  foreground = false;
-  generation = 0;
-
   constructor(readonly repository: OperatorSiteRepository) {
-    super();
-  }
-
-  get hasSiteContext(): boolean {
-    return siteOf(this.activeContext) !== null;
+    super(LIVE_POLL_MS, apiCodeOrNetworkError);
   }
 
   get hasJournal(): boolean {
@@ -99,39 +81,6 @@ export class OperatorController extends ChangeNotifier {
     return problemsOf(this.journalEvents);
   }
 
-  hasModule(code: string): boolean {
-    return this.manifest?.hasModule(code) ?? false;
-  }
-
-  setManifest(manifest: ModuleManifest): void {
-    const context = chooseSiteContext(manifest);
-    const changed = isOtherContext(context, this.activeContext);
-    this.manifest = manifest;
-    this.activeContext = context;
-    if (changed) this.invalidate();
-    if (this.hasSiteContext && this.hasJournal) runDetached(this.refreshLive());
-    this.syncPolling();
-    this.notifyListeners();
-  }
-
-  setForeground(foreground: boolean): void {
-    this.foreground = foreground;
-    this.syncPolling();
-  }
-
-  /** Forgets the manifest and the site; the foreground flag stays. */
-  clear(): void {
-    this.invalidate();
-    this.manifest = null;
-    this.activeContext = null;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.poller.dispose();
-    super.dispose();
-  }
-
   /** The journal's last loaded page (page 1 when no further page was loaded) and the overview. */
   async refreshLive(): Promise<void> {
     if (this.disposed || !this.hasSiteContext) return;
@@ -142,7 +91,7 @@ export class OperatorController extends ChangeNotifier {
     const site = siteOf(this.activeContext);
     if (site === null || this.journalLoading || !this.hasJournal) return;
     if (resetPage) this.journalPage = 1;
-    await this.familyLoad(site, {
+    await this.siteLoad(site, {
       setLoading: (loading) => {
         this.journalLoading = loading;
       },
@@ -167,7 +116,7 @@ export class OperatorController extends ChangeNotifier {
     const site = siteOf(this.activeContext);
     const busy = this.journalLoading || this.journalLoadingMore;
     if (site === null || busy || this.journalPage >= this.journalPages) return;
-    await this.familyLoad(site, {
+    await this.siteLoad(site, {
       setLoading: (loading) => {
         this.journalLoadingMore = loading;
       },
@@ -202,7 +151,7 @@ export class OperatorController extends ChangeNotifier {
     const site = siteOf(this.activeContext);
     if (site === null || this.overviewLoading) return;
     const generation = this.generation;
-    const valid = () => this.isValid(generation, site);
+    const valid = () => this.isCurrent(generation, site);
     this.overviewLoading = true;
     this.notifyListeners();
     try {
@@ -223,7 +172,7 @@ export class OperatorController extends ChangeNotifier {
   async refreshObjectStatus(): Promise<void> {
     const site = siteOf(this.activeContext);
     if (site === null || this.objectStatusLoading) return;
-    await this.familyLoad(site, {
+    await this.siteLoad(site, {
       setLoading: (loading) => {
         this.objectStatusLoading = loading;
       },
@@ -247,18 +196,18 @@ export class OperatorController extends ChangeNotifier {
     const generation = this.generation;
     try {
       const journalSummary = await this.repository.journalSummary(site);
-      if (this.isValid(generation, site)) this.journalSummary = journalSummary;
+      if (this.isCurrent(generation, site)) this.journalSummary = journalSummary;
     } catch {
       // The counters stay unknown until the next overview refresh.
     }
-    if (this.isValid(generation, site)) this.notifyListeners();
+    if (this.isCurrent(generation, site)) this.notifyListeners();
   }
 
   /** The first 50 active sessions. */
   async loadSessions(): Promise<void> {
     const site = siteOf(this.activeContext);
     if (site === null || this.sessionsLoading || !this.hasModule('active_sessions')) return;
-    await this.familyLoad(site, {
+    await this.siteLoad(site, {
       setLoading: (loading) => {
         this.sessionsLoading = loading;
       },
@@ -283,33 +232,11 @@ export class OperatorController extends ChangeNotifier {
     const generation = this.generation;
     try {
       const detail = await this.repository.journalDetail(site, id);
-      if (!this.isValid(generation, site)) return;
+      if (!this.isCurrent(generation, site)) return;
       this.eventDetail = detail;
       this.notifyListeners();
     } catch {
       // The detail page keeps what it shows.
-    }
-  }
-
-  /** Whether an answer asked for at `generation` for `site` may still be kept. */
-  private isValid(generation: number, site: string): boolean {
-    return !this.disposed && generation === this.generation && siteOf(this.activeContext) === site;
-  }
-
-  private async familyLoad<T>(site: string, load: SiteLoad<T>): Promise<void> {
-    const generation = this.generation;
-    load.setLoading(true);
-    load.begin?.();
-    this.notifyListeners();
-    try {
-      const answer = await load.fetch(site);
-      if (this.isValid(generation, site)) load.store(answer);
-    } catch (error) {
-      if (this.isValid(generation, site)) load.fail?.(errorCode(error));
-    }
-    if (this.isValid(generation, site)) {
-      load.setLoading(false);
-      this.notifyListeners();
     }
   }
 
@@ -325,18 +252,16 @@ export class OperatorController extends ChangeNotifier {
     };
   }
 
-  private syncPolling(): void {
-    if (this.foreground && this.hasSiteContext && this.hasJournal) {
-      this.poller.start(LIVE_POLL_MS, () => this.refreshLive());
-    } else {
-      this.poller.stop();
-    }
+  protected override refreshesSite(): boolean {
+    return this.hasJournal;
   }
 
-  /** Drops the site's data; the filters, the search and the limit stay. */
-  private invalidate(): void {
-    this.generation += 1;
-    this.poller.stop();
+  protected override refreshSite(): Promise<void> {
+    return this.refreshLive();
+  }
+
+  /** The filters, the search and the limit stay. */
+  protected override dropSiteData(): void {
     this.summary = null;
     this.objectStatus = null;
     this.journalSummary = null;
