@@ -9,13 +9,12 @@ import {
   VelmoraBannerTone,
   VelmoraForm,
   VelmoraPrimaryButton,
-  VelmoraTextField,
   type VelmoraFormHandle,
 } from '../../ui/velmoraComponents';
 import { runDetached } from '../runDetached';
+import { EmailField } from './emailField';
 import { authError } from './errorText';
 import { useFormRequest } from './formRequest';
-import { EMAIL_HINT } from './loginPage';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, replaceWithResetPassword, type AppNavigation } from './navigation';
 import type { ShellController } from './shellController';
@@ -54,18 +53,12 @@ export function ForgotPasswordPage({
     >
       <VelmoraForm ref={formRef}>
         <View testID="forgot-email">
-          <VelmoraTextField
+          <EmailField
             value={emailText}
             onChangeText={setEmailText}
-            label={strings.call('email')}
-            hint={EMAIL_HINT}
-            icon="mail-outline"
-            keyboardType="email-address"
             textInputAction="done"
             onSubmitted={() => runDetached(send())}
-            autoComplete="email"
             textContentType="emailAddress"
-            validator={(text) => (text.includes('@') ? null : strings.call('email'))}
           />
         </View>
         {banner != null ? (

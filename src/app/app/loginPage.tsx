@@ -13,18 +13,17 @@ import {
   VelmoraPasswordField,
   VelmoraPrimaryButton,
   VelmoraTextButton,
-  VelmoraTextField,
   type VelmoraFormHandle,
 } from '../../ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { askAuthority } from './accountChoiceSheet';
+import { EmailField } from './emailField';
 import { authError } from './errorText';
 import { useMountedCheck } from './mountedCheck';
 import { openForgotPassword, openRegistration, type AppNavigation } from './navigation';
 import { useCurrentFirstScreen } from './openingSwitcher';
 import type { ShellController } from './shellController';
 
-export const EMAIL_HINT = 'name@example.com';
 const MIN_PASSWORD_LENGTH = 10;
 
 function LoginForm({
@@ -56,18 +55,12 @@ function LoginForm({
   return (
     <VelmoraForm ref={formRef}>
       <View testID="login-email">
-        <VelmoraTextField
+        <EmailField
           value={email}
           onChangeText={onEmailChange}
-          label={strings.call('email')}
-          hint={EMAIL_HINT}
-          icon="mail-outline"
-          keyboardType="email-address"
           textInputAction="next"
           onSubmitted={() => passwordInput.current?.focus()}
-          autoComplete="email"
           textContentType="username"
-          validator={(text) => (text.includes('@') ? null : strings.call('email'))}
         />
       </View>
       <View style={styles.gap16} />

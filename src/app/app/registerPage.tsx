@@ -14,9 +14,9 @@ import {
 } from '../../ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { ConsentTile } from './consentTile';
+import { EmailField } from './emailField';
 import { authError } from './errorText';
 import { useFormRequest } from './formRequest';
-import { EMAIL_HINT } from './loginPage';
 import { useMountedCheck } from './mountedCheck';
 import { closePage, replaceWithVerification, type AppNavigation } from './navigation';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
@@ -96,19 +96,13 @@ export function RegistrationPage({ controller }: { controller: ShellController }
         </View>
         <View style={styles.gap16} />
         <View testID="register-email">
-          <VelmoraTextField
+          <EmailField
             ref={emailInput}
             value={email}
             onChangeText={setEmail}
-            label={strings.call('email')}
-            hint={EMAIL_HINT}
-            icon="mail-outline"
-            keyboardType="email-address"
             textInputAction="next"
             onSubmitted={() => phoneInput.current?.focus()}
-            autoComplete="email"
             textContentType="emailAddress"
-            validator={(text) => (text.includes('@') ? null : strings.call('email'))}
           />
         </View>
         <View style={styles.gap16} />
