@@ -5,7 +5,7 @@ const noBareText = require('./tools/eslint/noBareText');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/out/*'],
   },
   {
     plugins: { velmora: { rules: { 'no-bare-text': noBareText } } },

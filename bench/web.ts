@@ -6,7 +6,7 @@
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 
 import { launchChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { exportWeb, freePort, lastBuildPort, runCommand } from '../e2e/support/webBuild';
@@ -39,10 +39,10 @@ async function coldLoad(browser: Browser, url: string, motion: Motion): Promise<
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     let ready = false;
-    const bodies = new Map<string, Promise<Buffer>>();
+    const responses = new Map<string, Response>();
     page.on('response', (response) => {
       if (!ready && response.request().resourceType() === 'script') {
-        bodies.set(response.url(), response.body());
+        responses.set(response.url(), response);
       }
     });
     await page.goto(url, { waitUntil: 'commit' });
@@ -56,9 +56,10 @@ async function coldLoad(browser: Browser, url: string, motion: Motion): Promise<
     }
     const readyMs = await page.evaluate(() => performance.now());
     ready = true;
+    // Bodies are fetched once the load is measured, so fetching them does not slow it.
     const scripts = await Promise.all(
-      [...bodies].map(async ([scriptUrl, body]) => {
-        const bytes = await body;
+      [...responses].map(async ([scriptUrl, response]) => {
+        const bytes = await response.body();
         return { url: scriptUrl, bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
       }),
     );
