@@ -7,6 +7,7 @@ import { VelmoraApp } from './app/app/velmoraApp';
 import type { AppGraph, PlatformLayers } from './appGraph';
 import { main } from './main';
 import { createHttpTransport } from './platform/http/httpTransport';
+import { renderNow } from './platform/rendering/renderNow';
 import { platformSecureStorage } from './platform/secureStorage/secureStorage';
 import { PushMessaging } from './services/pushMessaging';
 import { RootSlot, SlotRoot } from './rootSlot';
@@ -26,9 +27,12 @@ export function deviceLayers(): PlatformLayers {
 
 export function startApp(layers: PlatformLayers = deviceLayers()): RootSlot {
   const slot = new RootSlot();
-  registerRootComponent(function VelmoraRoot() {
-    return <SlotRoot slot={slot} />;
-  });
+  // Mounted at once where the platform allows, so the root main shows starts before start-up.
+  renderNow(() =>
+    registerRootComponent(function VelmoraRoot() {
+      return <SlotRoot slot={slot} />;
+    }),
+  );
   main(layers, (graph) => slot.show(appRoot(graph))).catch((error: unknown) => slot.fail(error));
   return slot;
 }

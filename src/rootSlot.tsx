@@ -2,12 +2,17 @@
 // a failed start is thrown while rendering, so it stops the app visibly.
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { renderNow } from './platform/rendering/renderNow';
+
 type SlotState =
   | { readonly kind: 'starting' }
   | { readonly kind: 'shown'; readonly element: ReactElement }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-/** What the registered component shows: nothing while main runs, then the root or the failure. */
+/**
+ * What the registered component shows: nothing while main runs, then the root or the failure.
+ * Where the platform allows, a shown root is mounted before show returns.
+ */
 export class RootSlot {
   private state: SlotState = { kind: 'starting' };
   private readonly listeners = new Set<() => void>();
@@ -29,7 +34,9 @@ export class RootSlot {
 
   private set(state: SlotState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    renderNow(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
   }
 }
 
