@@ -38,28 +38,80 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   });
 }
 
+// What the database held as it opened: each key's sealed value, and the master key if stored.
+interface OpeningSnapshot {
+  readonly values: Map<string, SealedValue>;
+  readonly masterKey: CryptoKey | undefined;
+}
+
+async function readSnapshot(database: IDBDatabase): Promise<OpeningSnapshot> {
+  const transaction = database.transaction([VALUE_STORE, KEY_STORE], 'readonly');
+  const valueStore = transaction.objectStore(VALUE_STORE);
+  const [keys, sealed, masterKey] = await Promise.all([
+    requestResult(valueStore.getAllKeys()),
+    requestResult(valueStore.getAll()),
+    requestResult(transaction.objectStore(KEY_STORE).get(MASTER_KEY)),
+  ]);
+  const values = new Map<string, SealedValue>();
+  keys.forEach((key, index) => {
+    if (typeof key === 'string') values.set(key, sealed[index] as SealedValue);
+  });
+  return { values, masterKey: masterKey as CryptoKey | undefined };
+}
+
+// The presence mark (not a secret) says this browser stored something before; without it the
+// store is known empty without opening the database, which a first visit would have to create.
+function presenceKey(databaseName: string): string {
+  return `${databaseName}.present`;
+}
+
+function knownEmpty(databaseName: string): boolean {
+  try {
+    return localStorage.getItem(presenceKey(databaseName)) === null;
+  } catch {
+    return false;
+  }
+}
+
+function markPresent(databaseName: string): void {
+  try {
+    localStorage.setItem(presenceKey(databaseName), '1');
+  } catch {
+    // Without the mark the next start reads the database as usual.
+  }
+}
+
 // Browser: each value is sealed with AES-GCM under a non-extractable key that never leaves
 // IndexedDB; the key name is bound in as additional data, so sealed values cannot be swapped.
 export class WebSecureStorage implements SecureKeyValueStorage {
   private database: Promise<IDBDatabase> | null = null;
   private masterKey: Promise<CryptoKey> | null = null;
+  private snapshot: Promise<OpeningSnapshot | null> = Promise.resolve(null);
+  // Keys read, written or deleted since the snapshot was asked for: they read from the database.
+  private readonly pastSnapshot = new Set<string>();
 
   constructor(private readonly databaseName = DATABASE_NAME) {}
 
-  /** Starts opening the database, so that the first read does not wait for it; never fails. */
+  /**
+   * Reads all the store holds in one go, so that start-up's first read of each key needs no
+   * round trip of its own; never fails.
+   */
   prepare(): void {
+    if (knownEmpty(this.databaseName)) {
+      this.snapshot = Promise.resolve({ values: new Map(), masterKey: undefined });
+      return;
+    }
     try {
-      this.openOnce().catch(() => undefined);
+      this.snapshot = this.openOnce()
+        .then(readSnapshot)
+        .catch(() => null);
     } catch {
       // No IndexedDB here: the first read reports it.
     }
   }
 
   async read(key: string): Promise<string | null> {
-    const database = await this.openOnce();
-    const sealed = (await requestResult(
-      database.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key),
-    )) as SealedValue | undefined;
+    const sealed = await this.sealedValue(key);
     if (sealed === undefined) return null;
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: this.label(key) },
@@ -70,6 +122,8 @@ export class WebSecureStorage implements SecureKeyValueStorage {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.pastSnapshot.add(key);
+    markPresent(this.databaseName);
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: this.label(key) },
@@ -83,9 +137,26 @@ export class WebSecureStorage implements SecureKeyValueStorage {
   }
 
   async delete(key: string): Promise<void> {
+    this.pastSnapshot.add(key);
     const transaction = (await this.openOnce()).transaction(VALUE_STORE, 'readwrite');
     transaction.objectStore(VALUE_STORE).delete(key);
     await transactionDone(transaction);
+  }
+
+  // A key's first read takes its value from the snapshot; later reads ask the database, which
+  // another tab may have changed meanwhile.
+  private async sealedValue(key: string): Promise<SealedValue | undefined> {
+    const snapshot = await this.snapshot;
+    if (snapshot !== null && !this.pastSnapshot.has(key)) {
+      this.pastSnapshot.add(key);
+      const sealed = snapshot.values.get(key);
+      snapshot.values.delete(key);
+      return sealed;
+    }
+    const database = await this.openOnce();
+    return (await requestResult(
+      database.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key),
+    )) as SealedValue | undefined;
   }
 
   private label(key: string): Uint8Array<ArrayBuffer> {
@@ -110,6 +181,8 @@ export class WebSecureStorage implements SecureKeyValueStorage {
   }
 
   private async loadKey(): Promise<CryptoKey> {
+    const opened = (await this.snapshot)?.masterKey;
+    if (opened !== undefined) return opened;
     const database = await this.openOnce();
     const stored = (await requestResult(
       database.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER_KEY),
@@ -135,7 +208,7 @@ export class WebSecureStorage implements SecureKeyValueStorage {
 }
 
 const webSecureStorage = new WebSecureStorage();
-// Opened as the bundle starts, so start-up's first reads find the database open.
+// Read as the bundle starts, so start-up's first reads find their values here.
 webSecureStorage.prepare();
 
 export const platformSecureStorage: SecureKeyValueStorage = webSecureStorage;

@@ -130,7 +130,9 @@ describe('web secure storage', () => {
     const [, key] = keys[0] as [string, CryptoKey];
     expect(key.extractable).toBe(false);
     await expect(webcrypto.subtle.exportKey('raw', key)).rejects.toThrow();
-    expect(localStorage.length).toBe(0);
+    // Only the presence mark is kept outside the database, and it carries nothing secret.
+    expect(localStorage.getItem(`${name}.present`)).toBe('1');
+    expect(Object.entries(localStorage).filter(([, mark]) => mark !== '1')).toEqual([]);
   });
 
   test('a sealed value moved to another key or altered cannot be read', async () => {
@@ -149,6 +151,29 @@ describe('web secure storage', () => {
     await expect(storage.read('velmora.dev.refresh_token')).rejects.toThrow();
   });
 
+  test('a store read ahead answers each first read from what it held, then asks the database', async () => {
+    const name = freshDatabaseName();
+    const earlier = new WebSecureStorage(name);
+    await earlier.write('velmora.dev.theme_mode', 'dark');
+    await earlier.write('velmora.dev.app_language', 'az');
+    await earlier.write('velmora.dev.refresh_token', 'refresh-1');
+
+    const started = new WebSecureStorage(name);
+    started.prepare();
+    await expect(started.read('velmora.dev.theme_mode')).resolves.toBe('dark');
+    await expect(started.read('velmora.dev.missing')).resolves.toBeNull();
+
+    // Another tab changes what the first read already took: the next read sees the change.
+    await earlier.write('velmora.dev.theme_mode', 'light');
+    await expect(started.read('velmora.dev.theme_mode')).resolves.toBe('light');
+    // Its own writes and deletes outdate what it read ahead.
+    await started.write('velmora.dev.app_language', 'ru');
+    await expect(started.read('velmora.dev.app_language')).resolves.toBe('ru');
+    await started.delete('velmora.dev.refresh_token');
+    await expect(started.read('velmora.dev.refresh_token')).resolves.toBeNull();
+    await expect(new WebSecureStorage(name).read('velmora.dev.app_language')).resolves.toBe('ru');
+  });
+
   test('a store opened ahead reads as usual; without IndexedDB opening ahead fails nothing', async () => {
     const name = freshDatabaseName();
     const opened = new WebSecureStorage(name);
@@ -159,11 +184,33 @@ describe('web secure storage', () => {
     const available = globalThis.indexedDB;
     Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true });
     try {
-      const storage = new WebSecureStorage(freshDatabaseName());
-      expect(() => storage.prepare()).not.toThrow();
-      await expect(storage.read('velmora.dev.theme')).rejects.toThrow();
+      const used = new WebSecureStorage(name);
+      expect(() => used.prepare()).not.toThrow();
+      await expect(used.read('velmora.dev.theme')).rejects.toThrow();
+      // A browser that never stored anything knows its first reads without the database.
+      const fresh = new WebSecureStorage(freshDatabaseName());
+      fresh.prepare();
+      await expect(fresh.read('velmora.dev.theme')).resolves.toBeNull();
+      await expect(fresh.write('velmora.dev.theme', 'dark')).rejects.toThrow();
     } finally {
       Object.defineProperty(globalThis, 'indexedDB', { value: available, configurable: true });
     }
+  });
+
+  test('a first visit reads nothing without creating the database', async () => {
+    const name = freshDatabaseName();
+    const open = jest.spyOn(indexedDB, 'open');
+    try {
+      const fresh = new WebSecureStorage(name);
+      fresh.prepare();
+      await expect(fresh.read('velmora.dev.access_token')).resolves.toBeNull();
+      expect(open).not.toHaveBeenCalled();
+      await fresh.write('velmora.dev.access_token', 'access-1');
+    } finally {
+      open.mockRestore();
+    }
+    const next = new WebSecureStorage(name);
+    next.prepare();
+    await expect(next.read('velmora.dev.access_token')).resolves.toBe('access-1');
   });
 });
