@@ -15,6 +15,7 @@ const SOURCES = [
   'tsconfig.json',
   'package-lock.json',
   '.env.production',
+  'scripts/webFontPreloads.js',
 ];
 
 function newestMtime(path) {

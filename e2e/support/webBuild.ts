@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { readStamp, staleReason, writeStamp } from '../../scripts/webBuildStamp';
+import { addFontPreloads } from '../../scripts/webFontPreloads';
 
 // Source maps let the start-up benchmark tell what fills the bundle; browsers skip them.
 const exportArgs = (dir: string) => [
@@ -50,6 +51,7 @@ export async function exportWeb(options: {
   const startedAt = Date.now();
   const env = { VELMORA_API_BASE_URL: apiUrl, VELMORA_LOCAL_API: '1', EXPO_OFFLINE: '1' };
   await runCommand('npx', args, { cwd: root, env });
+  addFontPreloads(dir);
   writeStamp(dir, apiUrl, startedAt, args.join(' '));
   return 'built';
 }
