@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { run } from './run.mjs';
-import fontPreloads from './webFontPreloads.js';
+import { finishWebBuild } from './finishWebBuild.js';
 import stamp from './webBuildStamp.js';
 
 const args = process.argv.slice(2);
@@ -32,7 +32,7 @@ if (reason) {
     VELMORA_API_BASE_URL: apiBaseUrl,
     VELMORA_LOCAL_API: '1',
   });
-  fontPreloads.addFontPreloads(buildDir);
+  finishWebBuild(buildDir);
   stamp.writeStamp(buildDir, apiBaseUrl, builtAt);
 } else {
   console.log(`The web build for ${apiBaseUrl} is current.`);

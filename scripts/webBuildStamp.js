@@ -15,7 +15,7 @@ const SOURCES = [
   'tsconfig.json',
   'package-lock.json',
   '.env.production',
-  'scripts/webFontPreloads.js',
+  'scripts/finishWebBuild.js',
 ];
 
 function newestMtime(path) {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { readStamp, staleReason, writeStamp } from '../../scripts/webBuildStamp';
-import { addFontPreloads } from '../../scripts/webFontPreloads';
+import { finishWebBuild } from '../../scripts/finishWebBuild';
 
 // Source maps let the start-up benchmark tell what fills the bundle; browsers skip them.
 const exportArgs = (dir: string) => [
@@ -51,7 +51,7 @@ export async function exportWeb(options: {
   const startedAt = Date.now();
   const env = { VELMORA_API_BASE_URL: apiUrl, VELMORA_LOCAL_API: '1', EXPO_OFFLINE: '1' };
   await runCommand('npx', args, { cwd: root, env });
-  addFontPreloads(dir);
+  finishWebBuild(dir);
   writeStamp(dir, apiUrl, startedAt, args.join(' '));
   return 'built';
 }

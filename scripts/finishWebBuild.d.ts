@@ -1,0 +1,1 @@
+export function finishWebBuild(buildDir: string): void;
