@@ -1,7 +1,7 @@
 // The frame of the sign-in pages and the link line between sign-in and registration.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -78,6 +78,83 @@ function AppIcon({ size }: { size: number }) {
   );
 }
 
+// Kept apart and memoised: typing into the sheet's form re-renders the layout, not its header.
+const AuthHeader = memo(function AuthHeader({
+  title,
+  subtitle,
+  onBack,
+  isCompact,
+  topInset,
+}: {
+  title: string;
+  subtitle: string | null;
+  onBack: (() => void) | null;
+  isCompact: boolean;
+  topInset: number;
+}) {
+  const theme = useVelmoraTheme();
+  const strings = useStrings();
+  const titleBase = isCompact ? theme.textTheme.headlineMedium : theme.textTheme.displaySmall;
+  const titleStyle = {
+    ...withHeight(withWeight(titleBase, 800), 1.08),
+    color: '#ffffff',
+  };
+  return (
+    <LinearGradient
+      colors={HEADER_COLORS}
+      locations={HEADER_STOPS}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.header}
+    >
+      <View pointerEvents="none" style={styles.headerGlow}>
+        <RadialGlow size={260} stops={GLOW_STOPS} />
+      </View>
+      <View
+        testID="auth-header-content"
+        style={[
+          styles.headerContent,
+          {
+            paddingTop: topInset + (isCompact ? 4 : 20),
+            paddingBottom: (isCompact ? 36 : 52) + SHEET_OVERLAP,
+          },
+        ]}
+      >
+        <View style={styles.backRow} testID="auth-back-row">
+          {onBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={toolkitLabel('back', strings.languageCode)}
+              onPress={onBack}
+              hitSlop={4}
+              style={styles.backButton}
+            >
+              <VelmoraIcon name="arrow-back-ios-new" size={24} color="#ffffff" />
+            </Pressable>
+          ) : null}
+        </View>
+        <AppIcon size={isCompact ? 76 : 104} />
+        <View style={{ height: isCompact ? 14 : 22 }} />
+        <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
+          {title}
+        </Text>
+        {subtitle != null ? (
+          <Text
+            style={[
+              theme.textTheme.bodyLarge,
+              styles.centred,
+              styles.subtitle,
+              { color: cssColor(withOpacity(0xffffffff, 0.82)) },
+            ]}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+});
+
 export function VelmoraAuthLayout({
   title,
   subtitle = null,
@@ -86,17 +163,11 @@ export function VelmoraAuthLayout({
   compact = false,
 }: VelmoraAuthLayoutProps) {
   const theme = useVelmoraTheme();
-  const strings = useStrings();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const isCompact = compact || height < COMPACT_BELOW_HEIGHT;
   const sheetColor = theme.isDark ? '#151b24' : '#ffffff';
   const animatedSheetColor = useAnimatedColor(sheetColor, 200);
-  const titleBase = isCompact ? theme.textTheme.headlineMedium : theme.textTheme.displaySmall;
-  const titleStyle = {
-    ...withHeight(withWeight(titleBase, 800), 1.08),
-    color: '#ffffff',
-  };
 
   return (
     <KeyboardAvoidingView
@@ -110,58 +181,13 @@ export function VelmoraAuthLayout({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}
       >
-        <LinearGradient
-          colors={HEADER_COLORS}
-          locations={HEADER_STOPS}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.header}
-        >
-          <View pointerEvents="none" style={styles.headerGlow}>
-            <RadialGlow size={260} stops={GLOW_STOPS} />
-          </View>
-          <View
-            testID="auth-header-content"
-            style={[
-              styles.headerContent,
-              {
-                paddingTop: insets.top + (isCompact ? 4 : 20),
-                paddingBottom: (isCompact ? 36 : 52) + SHEET_OVERLAP,
-              },
-            ]}
-          >
-            <View style={styles.backRow} testID="auth-back-row">
-              {onBack ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={toolkitLabel('back', strings.languageCode)}
-                  onPress={onBack}
-                  hitSlop={4}
-                  style={styles.backButton}
-                >
-                  <VelmoraIcon name="arrow-back-ios-new" size={24} color="#ffffff" />
-                </Pressable>
-              ) : null}
-            </View>
-            <AppIcon size={isCompact ? 76 : 104} />
-            <View style={{ height: isCompact ? 14 : 22 }} />
-            <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
-              {title}
-            </Text>
-            {subtitle != null ? (
-              <Text
-                style={[
-                  theme.textTheme.bodyLarge,
-                  styles.centred,
-                  styles.subtitle,
-                  { color: cssColor(withOpacity(0xffffffff, 0.82)) },
-                ]}
-              >
-                {subtitle}
-              </Text>
-            ) : null}
-          </View>
-        </LinearGradient>
+        <AuthHeader
+          title={title}
+          subtitle={subtitle}
+          onBack={onBack}
+          isCompact={isCompact}
+          topInset={insets.top}
+        />
         <Animated.View
           testID="auth-sheet"
           style={[
