@@ -1,1 +1,1 @@
-export function finishWebBuild(buildDir: string): void;
+export function finishWebBuild(buildDir: string, options?: { partBytes?: number }): void;

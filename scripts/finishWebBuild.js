@@ -1,12 +1,24 @@
 // Finishes an exported web build for a fast start: the page preloads the app's text faces, so
-// the browser fetches them alongside the bundle rather than once the bundle asks, and the
-// scripts the page starts with carry the hint that every function in them runs at load, so the
-// browser compiles them while it streams them instead of one by one on the main thread.
-const { existsSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
-const { join, relative, sep } = require('node:path');
+// the browser fetches them alongside the bundle rather than once the bundle asks; the bundle the
+// page starts with is cut into parts at module boundaries, which the browser compiles side by
+// side; and each part carries the hint that every function in it runs at load, so the browser
+// compiles them while it streams them instead of one by one on the main thread.
+const {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} = require('node:fs');
+const { basename, dirname, join, relative, sep } = require('node:path');
+const { Script } = require('node:vm');
 
 const FACES_FOLDER = join('assets', 'node_modules', '@expo-google-fonts', 'roboto');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+// Parts of about this size compile in parallel without many requests.
+const PART_BYTES = 600_000;
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function filesUnder(folder) {
   if (!existsSync(folder)) return [];
@@ -34,27 +46,154 @@ function withFontPreloads(html, paths) {
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 
-/** The site paths of the scripts the page itself loads. */
-function startScripts(html) {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+/** The script tags of the page with a site path of their own, with those paths. */
+function startScriptTags(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*><\/script>/g)].map(
+    ([tag, path]) => ({ tag, path }),
+  );
 }
 
-// The hint goes on a line of its own before the code; the source map moves down one line.
-function addCompileHint(scriptPath) {
+// Source-map lines as absolute segments [column, source, line, sourceColumn, name?], so that a
+// slice of lines can be encoded again on its own.
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) =>
+    line
+      .split(',')
+      .filter(Boolean)
+      .map((text) => {
+        const fields = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of text) {
+          const digit = BASE64.indexOf(char);
+          if (digit < 0) throw new Error(`not a source-map digit: ${char}`);
+          value += (digit & 31) << shift;
+          if (digit & 32) shift += 5;
+          else {
+            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+            value = 0;
+            shift = 0;
+          }
+        }
+        const segment = [fields[0]];
+        for (let index = 1; index < fields.length; index += 1) {
+          state[index - 1] += fields[index];
+          segment.push(state[index - 1]);
+        }
+        return segment;
+      }),
+  );
+}
+
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    text += BASE64[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return text;
+}
+
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) =>
+      segments
+        .map((segment) => {
+          let text = encodeValue(segment[0]);
+          for (let index = 1; index < segment.length; index += 1) {
+            text += encodeValue(segment[index] - state[index - 1]);
+            state[index - 1] = segment[index];
+          }
+          return text;
+        })
+        .join(','),
+    )
+    .join(';');
+}
+
+// Line ranges of the parts: a cut falls before a line that starts a module definition, once a
+// part has its share; the runtime comes first and the lines that run the app come last.
+function partRanges(lines, partBytes) {
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const count = Math.ceil(total / partBytes);
+  const ranges = [];
+  let start = 0;
+  let size = 0;
+  lines.forEach((line, index) => {
+    const due = ranges.length < count - 1 && size >= total / count;
+    if (due && line.startsWith('__d(') && lines[index - 1].endsWith(';')) {
+      ranges.push([start, index]);
+      start = index;
+      size = 0;
+    }
+    size += line.length + 1;
+  });
+  ranges.push([start, lines.length]);
+  return ranges;
+}
+
+function parses(code) {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Writes the start script as hinted parts in its place, each with its own source map, and
+ * returns their site paths in order. A script that parts would not keep valid stays whole.
+ */
+function finishStartScript(buildDir, sitePath, partBytes) {
+  const scriptPath = join(buildDir, sitePath);
   const code = readFileSync(scriptPath, 'utf8');
-  if (code.startsWith(COMPILE_HINT)) return;
-  writeFileSync(scriptPath, `${COMPILE_HINT}\n${code}`);
+  if (code.startsWith(COMPILE_HINT)) return [sitePath];
+  // The map and debug comments at the end name the whole script; each part names its own map.
+  const lines = code.split('\n');
+  while (lines.length > 0 && /^(\/\/# (sourceMappingURL|debugId)=.*)?$/.test(lines.at(-1))) {
+    lines.pop();
+  }
   const mapPath = `${scriptPath}.map`;
-  if (!existsSync(mapPath)) return;
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-  writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
+  const mapLines = map ? decodeMappings(map.mappings) : [];
+  let ranges = partRanges(lines, partBytes);
+  if (!ranges.every(([from, to]) => parses(lines.slice(from, to).join('\n')))) {
+    ranges = [[0, lines.length]];
+  }
+  const stem = basename(sitePath, '.js');
+  const parts = ranges.map(([from, to], index) => {
+    const name = ranges.length === 1 ? `${stem}.js` : `${stem}-${index + 1}.js`;
+    const partPath = join(dirname(scriptPath), name);
+    const mapComment = map ? `\n//# sourceMappingURL=${name}.map` : '';
+    writeFileSync(partPath, `${COMPILE_HINT}\n${lines.slice(from, to).join('\n')}${mapComment}\n`);
+    if (map) {
+      // The hint takes the first line of the part.
+      const mappings = encodeMappings([[], ...mapLines.slice(from, to)]);
+      writeFileSync(`${partPath}.map`, JSON.stringify({ ...map, file: name, mappings }));
+    }
+    return `${dirname(sitePath)}/${name}`;
+  });
+  if (parts.length > 1) {
+    rmSync(scriptPath);
+    rmSync(mapPath, { force: true });
+  }
+  return parts;
 }
 
-function finishWebBuild(buildDir) {
+function finishWebBuild(buildDir, { partBytes = PART_BYTES } = {}) {
   const pagePath = join(buildDir, 'index.html');
-  const page = withFontPreloads(readFileSync(pagePath, 'utf8'), facePaths(buildDir));
+  let page = withFontPreloads(readFileSync(pagePath, 'utf8'), facePaths(buildDir));
+  for (const { tag, path } of startScriptTags(page)) {
+    const parts = finishStartScript(buildDir, path, partBytes);
+    const tags = parts.map((part) => tag.replace(`"${path}"`, `"${part}"`)).join('');
+    page = page.replace(tag, () => tags);
+  }
   writeFileSync(pagePath, page);
-  for (const script of startScripts(page)) addCompileHint(join(buildDir, script));
 }
 
 module.exports = { finishWebBuild };
