@@ -1,7 +1,7 @@
 // The frame of the sign-in pages and the link line between sign-in and registration.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -53,7 +53,11 @@ function useAnimatedColor(
     progress.setValue(0);
     Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: false }).start();
   }, [change, durationMs, progress]);
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [change.from, change.to] });
+  // A new interpolation only with a new change: a new node each render would re-bind the sheet.
+  return useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [change.from, change.to] }),
+    [change, progress],
+  );
 }
 
 /** The app icon: the logo on a white rounded tile with a blue rim. */

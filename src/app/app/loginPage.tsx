@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStrings } from '../../l10n/stringsContext';
@@ -20,29 +20,51 @@ import { askAuthority } from './accountChoiceSheet';
 import { EmailField } from './emailField';
 import { authError } from './errorText';
 import { useMountedCheck } from './mountedCheck';
+import { useStableCallback } from './stableCallback';
 import { openForgotPassword, openRegistration, type AppNavigation } from './navigation';
 import { useCurrentFirstScreen } from './openingSwitcher';
 import type { ShellController } from './shellController';
 
 const MIN_PASSWORD_LENGTH = 10;
 
-function LoginForm({
-  formRef,
-  email,
-  onEmailChange,
+// The parts of the form that do not show the e-mail: kept apart and memoised, so that typing the
+// e-mail redraws only its field.
+const PasswordBlock = memo(function PasswordBlock({
+  inputRef,
   password,
   onPasswordChange,
+  onSubmit,
+}: {
+  inputRef: RefObject<TextInput | null>;
+  password: string;
+  onPasswordChange: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  const strings = useStrings();
+  return (
+    <View testID="login-password">
+      <VelmoraPasswordField
+        ref={inputRef}
+        value={password}
+        onChangeText={onPasswordChange}
+        label={strings.call('password')}
+        autoComplete={autofillHints.currentPassword}
+        textContentType="password"
+        textInputAction="done"
+        onSubmitted={onSubmit}
+        validator={(text) => (text.length >= MIN_PASSWORD_LENGTH ? null : strings.call('password'))}
+      />
+    </View>
+  );
+});
+
+const LoginActions = memo(function LoginActions({
   error,
   busy,
   onSubmit,
   onRegister,
   onForgot,
 }: {
-  formRef: RefObject<VelmoraFormHandle | null>;
-  email: string;
-  onEmailChange: (text: string) => void;
-  password: string;
-  onPasswordChange: (text: string) => void;
   error: string | null;
   busy: boolean;
   onSubmit: () => void;
@@ -51,34 +73,8 @@ function LoginForm({
 }) {
   const theme = useVelmoraTheme();
   const strings = useStrings();
-  const passwordInput = useRef<TextInput>(null);
   return (
-    <VelmoraForm ref={formRef}>
-      <View testID="login-email">
-        <EmailField
-          value={email}
-          onChangeText={onEmailChange}
-          textInputAction="next"
-          onSubmitted={() => passwordInput.current?.focus()}
-          textContentType="username"
-        />
-      </View>
-      <View style={styles.gap16} />
-      <View testID="login-password">
-        <VelmoraPasswordField
-          ref={passwordInput}
-          value={password}
-          onChangeText={onPasswordChange}
-          label={strings.call('password')}
-          autoComplete={autofillHints.currentPassword}
-          textContentType="password"
-          textInputAction="done"
-          onSubmitted={onSubmit}
-          validator={(text) =>
-            text.length >= MIN_PASSWORD_LENGTH ? null : strings.call('password')
-          }
-        />
-      </View>
+    <>
       <View style={styles.forgotRow}>
         <VelmoraTextButton
           label={strings.call('forgot_password')}
@@ -107,6 +103,67 @@ function LoginForm({
         />
       </View>
       <Text style={[theme.textTheme.bodySmall, styles.legal]}>{strings.call('legal_note')}</Text>
+    </>
+  );
+});
+
+/** What the form holds: read by the page when it submits or opens the forgot-password page. */
+interface LoginValues {
+  email: string;
+  password: string;
+}
+
+// The typed values live here, so that typing redraws the form and not the page around it.
+function LoginForm({
+  formRef,
+  valuesRef,
+  initialEmail,
+  error,
+  busy,
+  onSubmit,
+  onRegister,
+  onForgot,
+}: {
+  formRef: RefObject<VelmoraFormHandle | null>;
+  valuesRef: RefObject<LoginValues>;
+  initialEmail: string;
+  error: string | null;
+  busy: boolean;
+  onSubmit: () => void;
+  onRegister: () => void;
+  onForgot: () => void;
+}) {
+  const [email, setEmail] = useState(initialEmail);
+  const [password, setPassword] = useState('');
+  useLayoutEffect(() => {
+    valuesRef.current = { email, password };
+  });
+  const passwordInput = useRef<TextInput>(null);
+  return (
+    <VelmoraForm ref={formRef}>
+      <View testID="login-email">
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          textInputAction="next"
+          onSubmitted={() => passwordInput.current?.focus()}
+          textContentType="username"
+        />
+      </View>
+      <View style={styles.gap16} />
+      <PasswordBlock
+        inputRef={passwordInput}
+        password={password}
+        onPasswordChange={setPassword}
+        onSubmit={onSubmit}
+      />
+      <LoginActions
+        error={error}
+        busy={busy}
+        onSubmit={onSubmit}
+        onRegister={onRegister}
+        onForgot={onForgot}
+      />
     </VelmoraForm>
   );
 }
@@ -124,10 +181,10 @@ export function LoginPage({
   const isMounted = useMountedCheck();
   const current = useCurrentFirstScreen();
   const formRef = useRef<VelmoraFormHandle>(null);
-  const [emailText, setEmailText] = useState(
+  const [initialEmail] = useState(
     () => email?.trim() ?? controller.pendingCredentials?.email ?? '',
   );
-  const [password, setPassword] = useState('');
+  const valuesRef = useRef<LoginValues>({ email: initialEmail, password: '' });
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const authorityAsked = useRef(false);
@@ -156,9 +213,13 @@ export function LoginPage({
   const submit = async () => {
     if (busyRef.current || !formRef.current?.validate()) return;
     setWorking(true);
-    await controller.login(emailText, password);
+    const { email: typedEmail, password } = valuesRef.current;
+    await controller.login(typedEmail, password);
     if (isMounted()) setWorking(false);
   };
+  const onSubmit = useStableCallback(() => runDetached(submit()));
+  const onRegister = useStableCallback(() => openRegistration(navigation));
+  const onForgot = useStableCallback(() => openForgotPassword(navigation, valuesRef.current.email));
 
   return (
     <VelmoraAuthLayout
@@ -167,15 +228,13 @@ export function LoginPage({
     >
       <LoginForm
         formRef={formRef}
-        email={emailText}
-        onEmailChange={setEmailText}
-        password={password}
-        onPasswordChange={setPassword}
+        valuesRef={valuesRef}
+        initialEmail={initialEmail}
         error={authError(controller.authError, strings)}
         busy={busy}
-        onSubmit={() => runDetached(submit())}
-        onRegister={() => openRegistration(navigation)}
-        onForgot={() => openForgotPassword(navigation, emailText)}
+        onSubmit={onSubmit}
+        onRegister={onRegister}
+        onForgot={onForgot}
       />
     </VelmoraAuthLayout>
   );
