@@ -2,27 +2,7 @@
 // source map that the export writes beside it.
 import { existsSync, readFileSync } from 'node:fs';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The fields of one source-map segment (base64 VLQ, each relative to the previous one). */
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
+import { decodeMappings } from '../scripts/sourceMapLines';
 
 /** "react-dom" for a file in node_modules, "src/l10n" for an app file, else the path. */
 export function groupOf(source: string): string {
@@ -43,24 +23,11 @@ export function bundleComposition(
   const lines = readFileSync(bundlePath, 'utf8').split('\n');
   const bytes = new Map<string, number>();
   const add = (group: string, count: number) => bytes.set(group, (bytes.get(group) ?? 0) + count);
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const segments: { column: number; source: number | null }[] = [];
-    let column = 0;
-    for (const text of line.split(',')) {
-      if (text === '') continue;
-      const fields = decodeSegment(text);
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      segments.push({ column, source: fields.length > 1 ? source : null });
-    }
+  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
     const length = lines[lineIndex]?.length ?? 0;
     segments.forEach((segment, index) => {
-      const end = index + 1 < segments.length ? segments[index + 1].column : length;
-      add(
-        segment.source === null ? '(unmapped)' : groupOf(map.sources[segment.source]),
-        end - segment.column,
-      );
+      const end = index + 1 < segments.length ? segments[index + 1][0] : length;
+      add(segment.length === 1 ? '(unmapped)' : groupOf(map.sources[segment[1]]), end - segment[0]);
     });
   });
   return [...bytes]

@@ -14,11 +14,12 @@ const {
 const { basename, dirname, join, relative, sep } = require('node:path');
 const { Script } = require('node:vm');
 
+const { decodeMappings, encodeMappings } = require('./sourceMapLines.js');
+
 const FACES_FOLDER = join('assets', 'node_modules', '@expo-google-fonts', 'roboto');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // Parts of about this size compile in parallel without many requests.
 const PART_BYTES = 600_000;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function filesUnder(folder) {
   if (!existsSync(folder)) return [];
@@ -51,68 +52,6 @@ function startScriptTags(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*><\/script>/g)].map(
     ([tag, path]) => ({ tag, path }),
   );
-}
-
-// Source-map lines as absolute segments [column, source, line, sourceColumn, name?], so that a
-// slice of lines can be encoded again on its own.
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) =>
-    line
-      .split(',')
-      .filter(Boolean)
-      .map((text) => {
-        const fields = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of text) {
-          const digit = BASE64.indexOf(char);
-          if (digit < 0) throw new Error(`not a source-map digit: ${char}`);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        const segment = [fields[0]];
-        for (let index = 1; index < fields.length; index += 1) {
-          state[index - 1] += fields[index];
-          segment.push(state[index - 1]);
-        }
-        return segment;
-      }),
-  );
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    const digit = rest & 31;
-    rest >>>= 5;
-    text += BASE64[rest > 0 ? digit | 32 : digit];
-  } while (rest > 0);
-  return text;
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) =>
-      segments
-        .map((segment) => {
-          let text = encodeValue(segment[0]);
-          for (let index = 1; index < segment.length; index += 1) {
-            text += encodeValue(segment[index] - state[index - 1]);
-            state[index - 1] = segment[index];
-          }
-          return text;
-        })
-        .join(','),
-    )
-    .join(';');
 }
 
 // Line ranges of the parts: a cut falls before a line that starts a module definition, once a
