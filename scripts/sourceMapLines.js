@@ -4,8 +4,9 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 
 function decodeMappings(mappings) {
   const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) =>
-    line
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
       .split(',')
       .filter(Boolean)
       .map((text) => {
@@ -23,14 +24,15 @@ function decodeMappings(mappings) {
             shift = 0;
           }
         }
-        const segment = [fields[0]];
+        column += fields[0];
+        const segment = [column];
         for (let index = 1; index < fields.length; index += 1) {
           state[index - 1] += fields[index];
           segment.push(state[index - 1]);
         }
         return segment;
-      }),
-  );
+      });
+  });
 }
 
 function encodeValue(value) {
@@ -47,18 +49,20 @@ function encodeValue(value) {
 function encodeMappings(lines) {
   const state = [0, 0, 0, 0];
   return lines
-    .map((segments) =>
-      segments
+    .map((segments) => {
+      let column = 0;
+      return segments
         .map((segment) => {
-          let text = encodeValue(segment[0]);
+          let text = encodeValue(segment[0] - column);
+          column = segment[0];
           for (let index = 1; index < segment.length; index += 1) {
             text += encodeValue(segment[index] - state[index - 1]);
             state[index - 1] = segment[index];
           }
           return text;
         })
-        .join(','),
-    )
+        .join(',');
+    })
     .join(';');
 }
 

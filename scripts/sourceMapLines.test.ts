@@ -11,16 +11,17 @@ test.each([
 });
 
 test('lines hold absolute positions, so a slice encodes on its own', () => {
-  const lines = decodeMappings('AAAA;AACA,EAAE;AACA');
+  const lines = decodeMappings('AAAA;AACA,EAAE,EAAE;IACA');
   expect(lines).toEqual([
     [[0, 0, 0, 0]],
     [
       [0, 0, 1, 0],
       [2, 0, 1, 2],
+      [4, 0, 1, 4],
     ],
-    [[0, 0, 2, 2]],
+    [[4, 0, 2, 4]],
   ]);
-  expect(encodeMappings(lines.slice(1))).toBe('AACA,EAAE;AACA');
+  expect(encodeMappings(lines.slice(1))).toBe('AACA,EAAE,EAAE;IACA');
 });
 
 test('a character outside the alphabet is refused', () => {
