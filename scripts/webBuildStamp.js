@@ -16,6 +16,7 @@ const SOURCES = [
   'package-lock.json',
   '.env.production',
   'scripts/finishWebBuild.js',
+  'scripts/sourceMapLines.js',
 ];
 
 function newestMtime(path) {

@@ -20,10 +20,10 @@ import { askAuthority } from './accountChoiceSheet';
 import { EmailField } from './emailField';
 import { authError } from './errorText';
 import { useMountedCheck } from './mountedCheck';
-import { useStableCallback } from './stableCallback';
 import { openForgotPassword, openRegistration, type AppNavigation } from './navigation';
 import { useCurrentFirstScreen } from './openingSwitcher';
 import type { ShellController } from './shellController';
+import { useStableCallback } from './stableCallback';
 
 const MIN_PASSWORD_LENGTH = 10;
 
