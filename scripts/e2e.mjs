@@ -1,9 +1,11 @@
-// Browser journeys: exports the web app for a local stand-in, serves it from the stand-in,
-// runs e2e/*.e2e.ts one file at a time in Chromium, and stops everything.
+// Browser journeys: exports the web app once, then runs e2e/*.e2e.ts in parallel workers. Each
+// worker has its own stand-in (its own world and port) serving its own copy of the build, made
+// for that port; a worker takes the next journey file when its current one ends.
 // Usage: node scripts/e2e.mjs [journey files] [-- extra node --test options]
-// E2E_REBUILD=1 forces a fresh export.
+// E2E_REBUILD=1 forces a fresh export; E2E_WORKERS sets the number of workers.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
@@ -22,11 +24,21 @@ function journeyFiles(args) {
   if (named.length > 0) return named;
   return readdirSync(resolve(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
-    .sort()
     .map((name) => `e2e/${name}`);
 }
 
-function runJourneys(files, extra, baseUrl) {
+// A worker runs a browser, a stand-in and the journeys' process: about two cores.
+function workerCount(files) {
+  const configured = Number(process.env.E2E_WORKERS);
+  const wanted =
+    Number.isInteger(configured) && configured > 0
+      ? configured
+      : Math.max(1, Math.floor(availableParallelism() / 2));
+  return Math.min(wanted, files.length);
+}
+
+/** Runs one journey file; resolves with its exit code, its output and its counts. */
+function runFile(file, extra, baseUrl) {
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
@@ -38,19 +50,61 @@ function runJourneys(files, extra, baseUrl) {
         '--test-timeout=180000',
         '--test-reporter=spec',
         ...extra,
-        ...files,
+        file,
       ],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, E2E_BASE_URL: baseUrl },
+      },
     );
-    const forward = (signal) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    running.add(child);
     child.once('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      done(code ?? (signal ? 1 : 0));
+      running.delete(child);
+      done({
+        code: code ?? (signal ? 1 : 0),
+        output,
+        passed: countOf(output, 'pass'),
+        failed: countOf(output, 'fail'),
+      });
     });
   });
+}
+
+function countOf(output, name) {
+  const match = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);
+  return match ? Number(match[1]) : 0;
+}
+
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of running) child.kill(signal);
+  });
+}
+
+async function startWorker(index, buildPort) {
+  const port = index === 0 ? buildPort : await webBuild.freePort();
+  const webRoot =
+    index === 0 ? buildDir : webBuild.copyBuildForPort(buildDir, port, `${buildDir}-${index + 1}`);
+  const standin = await startStandin({
+    port,
+    webRoot,
+    log: (line) => {
+      if (line.startsWith('error')) console.error(`[standin ${index + 1}] ${line}`);
+    },
+  });
+  return standin;
+}
+
+// Longest first, so the last journey to end is a short one.
+function byLengthDescending(files) {
+  return [...files].sort(
+    (a, b) => statSync(resolve(root, b)).size - statSync(resolve(root, a)).size,
+  );
 }
 
 async function main() {
@@ -60,29 +114,45 @@ async function main() {
   const extra = separator < 0 ? [] : args.slice(separator + 1);
 
   const chromium = findChromium();
-  const port = await webBuild.freePort(webBuild.lastBuildPort(buildDir));
-  const baseUrl = `http://127.0.0.1:${port}/`;
+  const files = journeyFiles(own);
+  const buildPort = await webBuild.freePort(webBuild.lastBuildPort(buildDir));
   const outcome = await webBuild.exportWeb({
     root,
     dir: buildDir,
-    apiUrl: baseUrl,
+    apiUrl: `http://127.0.0.1:${buildPort}/`,
     force: process.env.E2E_REBUILD === '1',
   });
   console.log(`web build ${outcome === 'fresh' ? 'is up to date' : 'exported'}: ${buildDir}`);
 
-  const standin = await startStandin({
-    port,
-    webRoot: buildDir,
-    log: (line) => {
-      if (line.startsWith('error')) console.error(`[standin] ${line}`);
-    },
-  });
-  console.log(`stand-in serving the app at ${standin.url}; browser ${chromium}`);
+  const workers = workerCount(files);
+  const standins = await Promise.all(
+    Array.from({ length: workers }, (_, index) => startWorker(index, buildPort)),
+  );
+  console.log(`${files.length} journey files in ${workers} workers; browser ${chromium}`);
+
+  const queue = byLengthDescending(files);
+  const totals = { passed: 0, failed: 0, failedFiles: [] };
+  const started = Date.now();
   try {
-    return await runJourneys(journeyFiles(own), extra, standin.url);
+    await Promise.all(
+      standins.map(async (standin) => {
+        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+          const result = await runFile(file, extra, standin.url);
+          process.stdout.write(`\n── ${file}\n${result.output}`);
+          totals.passed += result.passed;
+          totals.failed += result.failed;
+          if (result.code !== 0) totals.failedFiles.push(file);
+        }
+      }),
+    );
   } finally {
-    await standin.close();
+    await Promise.all(standins.map((standin) => standin.close()));
   }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (totals.failedFiles.length > 0) console.log(`\nfailed: ${totals.failedFiles.join(', ')}`);
+  console.log(`\njourneys in ${seconds} s`);
+  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  return totals.failedFiles.length === 0 ? 0 : 1;
 }
 
 main().then(

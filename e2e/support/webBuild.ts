@@ -1,6 +1,8 @@
 // Exports the web app for a given API address, skipping the export while its inputs are unchanged.
 import { spawn } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 import { readStamp, staleReason, writeStamp } from '../../scripts/webBuildStamp';
 import { finishWebBuild } from '../../scripts/finishWebBuild';
@@ -83,4 +85,38 @@ export function lastBuildPort(dir: string): number | undefined {
   if (!stamp) return undefined;
   const port = Number(new URL(stamp.apiBaseUrl).port);
   return Number.isInteger(port) && port > 0 ? port : undefined;
+}
+
+/**
+ * A copy of the build in dir, at copy, made for another port of the local API: the address is compiled
+ * into the bundle as text, so the copy's scripts name the new port instead. Source maps are left
+ * out; nothing reads them in the journeys.
+ */
+export function copyBuildForPort(dir: string, port: number, copy: string): string {
+  const stamp = readStamp(dir);
+  if (!stamp) throw new Error(`${dir} has no build stamp`);
+  const from = stamp.apiBaseUrl;
+  const to = `${new URL(from).protocol}//127.0.0.1:${port}/`;
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(dir, copy, {
+    recursive: true,
+    filter: (source) => !source.endsWith('.map'),
+  });
+  let replaced = 0;
+  for (const file of filesUnder(copy)) {
+    if (!/\.(js|html|json)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(from)) continue;
+    writeFileSync(file, text.split(from).join(to));
+    replaced += 1;
+  }
+  if (replaced === 0) throw new Error(`the build in ${dir} does not name ${from}`);
+  return copy;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
 }
