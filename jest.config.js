@@ -1,6 +1,8 @@
 // Three projects: plain Node for logic, the Android preset for components, and the web preset
 // for code that only runs in a browser (files named *.web.test.ts[x]).
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+// The `@/` import alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // Packages shipped only as ES modules are transformed too.
 const esmPackages = ['@material/material-color-utilities'];
@@ -27,6 +29,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js'],
+      moduleNameMapper,
     },
     {
       displayName: 'components',
@@ -35,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js'],
+      moduleNameMapper,
     },
     {
       displayName: 'web',
@@ -43,6 +47,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       testPathIgnorePatterns: ignored,
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js'],
+      moduleNameMapper,
     },
   ],
 };

@@ -1,22 +1,22 @@
 // The app's long-lived objects over the given platform layers: the one API client, the secure
 // stores, every repository, the two site controllers and the app controller.
-import { AppController } from './app/appController';
-import { BusinessController } from './app/businessController';
-import { OperatorController } from './app/operatorController';
-import type { AppConfig } from './config/appConfig';
-import { AuthRepository } from './data/authRepository';
-import { BusinessRepository } from './data/businessRepository';
-import { DeviceRegistrationRepository } from './data/deviceRegistrationRepository';
-import { MobileRepository } from './data/mobileRepository';
-import { OperatorRepository } from './data/operatorRepository';
-import { PlatformRepository } from './data/platformRepository';
-import type { HttpTransport } from './platform/http/httpTransport';
-import type { SecureKeyValueStorage } from './platform/secureStorage/secureKeyValueStorage';
-import { ApiClient } from './services/apiClient';
-import type { PushTokenStream } from './services/pushMessaging';
-import { SecureDeviceIdentityStore } from './services/secureDeviceStore';
-import { SecurePreferencesStore } from './services/securePreferences';
-import { SecureTokenStore } from './services/secureTokenStore';
+import { AppController } from '@/app/appController';
+import { BusinessController } from '@/app/businessController';
+import { OperatorController } from '@/app/operatorController';
+import type { AppConfig } from '@/config/appConfig';
+import { AuthRepository } from '@/data/authRepository';
+import { BusinessRepository } from '@/data/businessRepository';
+import { DeviceRegistrationRepository } from '@/data/deviceRegistrationRepository';
+import { MobileRepository } from '@/data/mobileRepository';
+import { OperatorRepository } from '@/data/operatorRepository';
+import { PlatformRepository } from '@/data/platformRepository';
+import type { HttpTransport } from '@/platform/http/httpTransport';
+import type { SecureKeyValueStorage } from '@/platform/secureStorage/secureKeyValueStorage';
+import { ApiClient } from '@/services/apiClient';
+import type { PushTokenStream } from '@/services/pushMessaging';
+import { SecureDeviceIdentityStore } from '@/services/secureDeviceStore';
+import { SecurePreferencesStore } from '@/services/securePreferences';
+import { SecureTokenStore } from '@/services/secureTokenStore';
 
 /** Push messaging as the app uses it: start-up, the current token and new tokens. */
 export interface PushMessagingLayer {

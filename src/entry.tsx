@@ -3,13 +3,13 @@
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
-import { VelmoraApp } from './app/app/velmoraApp';
+import { VelmoraApp } from '@/app/app/velmoraApp';
+import { createHttpTransport } from '@/platform/http/httpTransport';
+import { renderNow } from '@/platform/rendering/renderNow';
+import { platformSecureStorage } from '@/platform/secureStorage/secureStorage';
+import { PushMessaging } from '@/services/pushMessaging';
 import type { AppGraph, PlatformLayers } from './appGraph';
 import { main } from './main';
-import { createHttpTransport } from './platform/http/httpTransport';
-import { renderNow } from './platform/rendering/renderNow';
-import { platformSecureStorage } from './platform/secureStorage/secureStorage';
-import { PushMessaging } from './services/pushMessaging';
 import { RootSlot, SlotRoot } from './rootSlot';
 
 /** The application root over the app's objects. */

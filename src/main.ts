@@ -1,9 +1,9 @@
 // The program's start: checks the build settings, starts push messaging, makes the app's objects,
 // shows the application root and starts the app controller's start-up without waiting.
-import { runDetached } from './app/runDetached';
+import { runDetached } from '@/app/runDetached';
+import { AppConfig } from '@/config/appConfig';
+import type { BuildSettings } from '@/config/buildSettings';
 import { buildAppGraph, type AppGraph, type PlatformLayers } from './appGraph';
-import { AppConfig } from './config/appConfig';
-import type { BuildSettings } from './config/buildSettings';
 
 /**
  * Starts the app. Invalid build settings fail here, before anything is made or shown. Completes

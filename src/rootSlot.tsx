@@ -2,7 +2,7 @@
 // a failed start is thrown while rendering, so it stops the app visibly.
 import { useSyncExternalStore, type ReactElement } from 'react';
 
-import { renderNow } from './platform/rendering/renderNow';
+import { renderNow } from '@/platform/rendering/renderNow';
 
 type SlotState =
   | { readonly kind: 'starting' }

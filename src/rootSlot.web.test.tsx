@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 
-import { renderNow } from './platform/rendering/renderNow';
+import { renderNow } from '@/platform/rendering/renderNow';
 import { RootSlot, SlotRoot } from './rootSlot';
 
 test('in the browser a shown root is mounted before show returns', () => {

@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { AuthState } from './appController';
 import {
   ACCESS_TOKEN_KEY,

@@ -1,4 +1,4 @@
-import { ModuleManifest } from '../models/moduleManifest';
+import { ModuleManifest } from '@/models/moduleManifest';
 import { scriptedApp } from './appController/testing/scriptedController';
 import { DeepLinkKind } from './deepLinkRouter';
 

@@ -9,9 +9,9 @@ import {
   ParkingSite,
   ParkingTariffResult,
   Vehicle,
-} from '../models/driverModels';
-import { ApiException } from '../services/apiError';
-import type { JsonMap } from '../services/json';
+} from '@/models/driverModels';
+import { ApiException } from '@/services/apiError';
+import type { JsonMap } from '@/services/json';
 import { AuthState } from './appController';
 import { deferred, scriptedApp, settle } from './appController/testing/scriptedController';
 

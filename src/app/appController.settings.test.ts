@@ -1,6 +1,6 @@
-import { Driver } from '../models/driverModels';
-import { ModuleManifest } from '../models/moduleManifest';
-import { ApiException } from '../services/apiError';
+import { Driver } from '@/models/driverModels';
+import { ModuleManifest } from '@/models/moduleManifest';
+import { ApiException } from '@/services/apiError';
 import { AppThemeMode, AuthState } from './appController';
 import { scriptedApp } from './appController/testing/scriptedController';
 

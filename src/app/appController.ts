@@ -1,11 +1,11 @@
 // The state of the whole app for every kind of account: sign-in, start-up and sign-out, the
 // module manifest and its site context, push registration, language, theme, the driver shell's
 // tab and followed links. The driver's data lives in the class this one extends.
-import type { PendingVerification } from '../data/authRepository';
-import type { LoginResult } from '../models/driverModels';
-import type { ModuleContext } from '../models/moduleManifest';
-import { AppStrings } from '../l10n/appStrings';
-import { ApiException } from '../services/apiError';
+import type { PendingVerification } from '@/data/authRepository';
+import { AppStrings } from '@/l10n/appStrings';
+import type { LoginResult } from '@/models/driverModels';
+import type { ModuleContext } from '@/models/moduleManifest';
+import { ApiException } from '@/services/apiError';
 import { AppThemeMode, AuthState, isServerFailure } from './appController/appState';
 import { DEEP_LINK_RULES } from './appController/deepLinkModules';
 import { DriverDataController } from './appController/driverData';

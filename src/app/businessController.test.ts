@@ -5,9 +5,9 @@ import {
   BusinessSession,
   BusinessSummary,
   BusinessTeam,
-} from '../models/businessModels';
-import { ModuleManifest } from '../models/moduleManifest';
-import { ApiException, FormatException } from '../services/apiError';
+} from '@/models/businessModels';
+import { ModuleManifest } from '@/models/moduleManifest';
+import { ApiException, FormatException } from '@/services/apiError';
 import { BusinessController, type BusinessSiteRepository } from './businessController';
 import { ScriptedRepository } from './testing/scriptedRepository';
 import { manifestWith, sessionPage, sessionRows } from './testing/siteFixtures';

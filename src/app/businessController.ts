@@ -1,7 +1,7 @@
 // The owner's state of the active site: the manifest and its context, the site's data families
 // with a loading flag and an error code each, the session filters and paging, and the staff
 // account's unread count. Pages read the fields; only the operations below change them.
-import type { BusinessRepository } from '../data/businessRepository';
+import type { BusinessRepository } from '@/data/businessRepository';
 import type {
   BusinessAnalytics,
   BusinessObjectStatus,
@@ -10,9 +10,9 @@ import type {
   BusinessSessionPage,
   BusinessSummary,
   BusinessTeam,
-} from '../models/businessModels';
-import { ApiException } from '../services/apiError';
-import type { JsonMap } from '../services/json';
+} from '@/models/businessModels';
+import { ApiException } from '@/services/apiError';
+import type { JsonMap } from '@/services/json';
 import { runDetached } from './runDetached';
 import { siteOf } from './siteContext';
 import { apiCodeOrRethrow, SiteControllerBase } from './siteControllerBase';

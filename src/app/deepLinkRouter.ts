@@ -1,5 +1,5 @@
 // Turns a link of the app's own scheme, or a web link, into the place in the app it names.
-import { parseUriReference } from '../services/uri';
+import { parseUriReference } from '@/services/uri';
 
 export enum DeepLinkKind {
   home = 'home',

@@ -1,7 +1,7 @@
-import { BusinessObjectStatus, BusinessSummary } from '../models/businessModels';
-import { OperatorJournalSummary } from '../models/operatorModels';
-import { ApiException, FormatException } from '../services/apiError';
-import type { JsonMap } from '../services/json';
+import { BusinessObjectStatus, BusinessSummary } from '@/models/businessModels';
+import { OperatorJournalSummary } from '@/models/operatorModels';
+import { ApiException, FormatException } from '@/services/apiError';
+import type { JsonMap } from '@/services/json';
 import { OperatorController, type OperatorSiteRepository } from './operatorController';
 import { ScriptedRepository } from './testing/scriptedRepository';
 import {

@@ -2,17 +2,17 @@
 // its counters, filters and paging, the active sessions and one event's detail. No load throws:
 // a failure becomes the family's error code or is dropped. Pages read the fields; only the
 // operations below change them.
-import type { OperatorRepository } from '../data/operatorRepository';
+import type { OperatorRepository } from '@/data/operatorRepository';
 import type {
   BusinessObjectStatus,
   BusinessSession,
   BusinessSummary,
-} from '../models/businessModels';
+} from '@/models/businessModels';
 import type {
   OperatorJournalEvent,
   OperatorJournalSummary,
   OperatorProblem,
-} from '../models/operatorModels';
+} from '@/models/operatorModels';
 import { ocrEventsOf, problemsOf } from './operatorProblems';
 import { runDetached } from './runDetached';
 import { siteOf } from './siteContext';

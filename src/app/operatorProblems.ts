@@ -1,6 +1,6 @@
 // The journal views derived for the operator: plates awaiting a recognition review, and the
 // events that need attention with the kind of problem.
-import { OperatorProblem, type OperatorJournalEvent } from '../models/operatorModels';
+import { OperatorProblem, type OperatorJournalEvent } from '@/models/operatorModels';
 
 /** The first kind that applies, in this order. */
 export function problemKind(event: OperatorJournalEvent): string {

@@ -1,6 +1,6 @@
 // What the two site controllers share: the context they follow, when a context counts as another,
 // and the shape of one data family's load.
-import type { ModuleContext, ModuleManifest } from '../models/moduleManifest';
+import type { ModuleContext, ModuleManifest } from '@/models/moduleManifest';
 
 /** The active context, else the first context that names a site (an empty name included). */
 export function chooseSiteContext(manifest: ModuleManifest): ModuleContext | null {

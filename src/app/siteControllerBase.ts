@@ -1,8 +1,8 @@
 // The machinery of a controller that follows one site: the manifest and its context, the
 // generation that outdates answers asked for an earlier site, foreground polling, and one data
 // family's guarded load. A subclass names its families, its refresh and how a failure reads.
-import type { ModuleContext, ModuleManifest } from '../models/moduleManifest';
-import { ApiException } from '../services/apiError';
+import type { ModuleContext, ModuleManifest } from '@/models/moduleManifest';
+import { ApiException } from '@/services/apiError';
 import { ChangeNotifier } from './changeNotifier';
 import { PollingController } from './pollingController';
 import { runDetached } from './runDetached';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AppState as AppLifecycle, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../l10n/stringsContext';
-import { withWeight } from '../ui/designSystem';
-import { useVelmoraTheme } from '../ui/theme';
-import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '../ui/velmoraComponents';
+import { useStrings } from '@/l10n/stringsContext';
+import { withWeight } from '@/ui/designSystem';
+import { useVelmoraTheme } from '@/ui/theme';
+import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '@/ui/velmoraComponents';
 import type { ShellController } from './app/shellController';
 import { runDetached } from './runDetached';
 import { useController } from './useController';

@@ -1,4 +1,4 @@
-import { FormatException } from '../services/apiError';
+import { FormatException } from '@/services/apiError';
 import { AppConfig, PRODUCTION_API_HOST } from './appConfig';
 import { DEFAULT_CLIENT_ID } from './appConstants';
 import type { BuildSettings } from './buildSettings';

@@ -1,5 +1,5 @@
-import { FormatException } from '../services/apiError';
-import { parseUriReference } from '../services/uri';
+import { FormatException } from '@/services/apiError';
+import { parseUriReference } from '@/services/uri';
 import { PUSH_PROVIDER, REQUEST_TIMEOUT_MS } from './appConstants';
 import { type BuildSettings, compiledBuildSettings } from './buildSettings';
 

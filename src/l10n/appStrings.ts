@@ -1,4 +1,4 @@
-import type { JsonMap } from '../services/json';
+import type { JsonMap } from '@/services/json';
 import { deviceLanguageCodes } from './deviceLocales';
 import type { StringKey } from './en';
 import { ownText, translate } from './lookup';

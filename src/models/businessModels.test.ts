@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../services/json';
+import type { JsonMap, JsonValue } from '@/services/json';
 import {
   BusinessAnalytics,
   BusinessAvailability,

@@ -1,6 +1,6 @@
 // Replies of the staff API (site summary, analytics, object status, team, reports, sessions).
 // A text field takes any JSON string, the empty one included; other types count as absent.
-import { isJsonMap, type JsonMap, type JsonValue } from '../services/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/services/json';
 import {
   asMap,
   copyMap,

@@ -1,6 +1,6 @@
 // Records of the driver's side of the API. Each is read from one JSON object by a `fromJson`
 // that never throws; a missing or mistyped value becomes the field's default or null.
-import { isJsonMap, type JsonMap, type JsonValue } from '../services/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/services/json';
 import {
   asMap,
   copyMap,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { JsonMap, JsonValue } from '../services/json';
+import type { JsonMap, JsonValue } from '@/services/json';
 import {
   BusinessAnalytics,
   BusinessAvailability,

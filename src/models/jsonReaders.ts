@@ -1,6 +1,6 @@
 // Tolerant readers shared by the models: each takes any decoded JSON value (or undefined for a
 // missing key) and never throws. JavaScript has one number type, so 17.0 counts as the integer 17.
-import { isJsonMap, type JsonMap, type JsonValue } from '../services/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/services/json';
 
 const WHOLE_NUMBER = /^[+-]?(?:\d+|0x[0-9a-f]+)$/i;
 const REAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;

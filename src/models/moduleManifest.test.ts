@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../services/json';
+import type { JsonMap, JsonValue } from '@/services/json';
 import { ModuleContext, ModuleDefinition, ModuleManifest } from './moduleManifest';
 
 const module = (code: string, extra: JsonMap = {}): JsonMap => ({ code, ...extra });

@@ -1,5 +1,5 @@
 // The module manifest of a staff account: roles, permissions, contexts, enabled modules, features.
-import { isJsonMap, type JsonMap } from '../services/json';
+import { isJsonMap, type JsonMap } from '@/services/json';
 import { asMap, copyMap, readInt, readMap, readMaps, readText } from './jsonReaders';
 import { recordOf } from './record';
 

@@ -1,6 +1,6 @@
 // A site's journal of recognition and access events, as the operator console reads it.
 // Texts here count only when non-empty; "a else b" takes the first key present and not null.
-import type { JsonMap } from '../services/json';
+import type { JsonMap } from '@/services/json';
 import { asMap, firstPresent, readEntries, readInt, readMaps, readString } from './jsonReaders';
 import { recordOf } from './record';
 

@@ -1,9 +1,9 @@
-import { DEFAULT_CLIENT_ID, REQUEST_TIMEOUT_MS } from '../config/appConstants';
+import { DEFAULT_CLIENT_ID, REQUEST_TIMEOUT_MS } from '@/config/appConstants';
 import {
   HttpConnectionError,
   type HttpMethod,
   type HttpTransport,
-} from '../platform/http/httpTransport';
+} from '@/platform/http/httpTransport';
 import { type ApiReply, decodeEnvelope } from './apiEnvelope';
 import { ApiException, FormatException } from './apiError';
 import { apiAddress, apiAddressPrefix, isSafeApiPath } from './apiPath';

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http/httpTransport';
+import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/httpTransport';
 import type { ApiReply } from './apiEnvelope';
 
 // One of the two waits of an exchange ran out.

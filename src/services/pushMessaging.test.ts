@@ -1,11 +1,11 @@
-import { az } from '../l10n/az';
-import { en } from '../l10n/en';
-import { ru } from '../l10n/ru';
-import { tr } from '../l10n/tr';
-import { TestLocalNotifications } from '../platform/localNotifications/testLocalNotifications';
-import type { PushMessage } from '../platform/push/pushServiceTypes';
-import { TestPushService } from '../platform/push/testPushService';
-import { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
+import { az } from '@/l10n/az';
+import { en } from '@/l10n/en';
+import { ru } from '@/l10n/ru';
+import { tr } from '@/l10n/tr';
+import { TestLocalNotifications } from '@/platform/localNotifications/testLocalNotifications';
+import type { PushMessage } from '@/platform/push/pushServiceTypes';
+import { TestPushService } from '@/platform/push/testPushService';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { PushMessaging, velmoraBackgroundMessage } from './pushMessaging';
 
 // Each test gets fresh platform layers and storage.
@@ -13,22 +13,22 @@ let mockPush: TestPushService;
 let mockLocal: TestLocalNotifications;
 let mockStorage: MemorySecureStorage;
 let mockDeviceLanguages: string[];
-jest.mock('../platform/push/pushService', () => ({
+jest.mock('@/platform/push/pushService', () => ({
   get pushService() {
     return mockPush;
   },
 }));
-jest.mock('../platform/localNotifications/localNotifications', () => ({
+jest.mock('@/platform/localNotifications/localNotifications', () => ({
   get localNotifications() {
     return mockLocal;
   },
 }));
-jest.mock('../platform/secureStorage/secureStorage', () => ({
+jest.mock('@/platform/secureStorage/secureStorage', () => ({
   get platformSecureStorage() {
     return mockStorage;
   },
 }));
-jest.mock('../l10n/deviceLocales', () => ({ deviceLanguageCodes: () => mockDeviceLanguages }));
+jest.mock('@/l10n/deviceLocales', () => ({ deviceLanguageCodes: () => mockDeviceLanguages }));
 
 const tables = { ru, en, az, tr } as const;
 const LANGUAGE_KEY = 'velmora.dev.app_language';

@@ -1,9 +1,9 @@
-import { AppStrings } from '../l10n/appStrings';
-import { translationTables } from '../l10n/translationTables';
-import { localNotifications } from '../platform/localNotifications/localNotifications';
-import type { NotificationChannelSettings } from '../platform/localNotifications/localNotificationsTypes';
-import { pushService } from '../platform/push/pushService';
-import type { PushMessage } from '../platform/push/pushServiceTypes';
+import { AppStrings } from '@/l10n/appStrings';
+import { translationTables } from '@/l10n/translationTables';
+import { localNotifications } from '@/platform/localNotifications/localNotifications';
+import type { NotificationChannelSettings } from '@/platform/localNotifications/localNotificationsTypes';
+import { pushService } from '@/platform/push/pushService';
+import type { PushMessage } from '@/platform/push/pushServiceTypes';
 import { notificationIdOf } from './pushMessagingNotificationId';
 import { SecurePreferencesStore } from './securePreferences';
 

@@ -1,4 +1,4 @@
-import { defineBackgroundPushTask } from '../platform/push/backgroundTask';
+import { defineBackgroundPushTask } from '@/platform/push/backgroundTask';
 import { velmoraBackgroundMessage } from './pushMessaging';
 
 // Call at the top level of the entry module: a start in the background loads the bundle only

@@ -1,5 +1,5 @@
-import type { SecureKeyValueStorage } from '../platform/secureStorage/secureKeyValueStorage';
-import { platformSecureStorage } from '../platform/secureStorage/secureStorage';
+import type { SecureKeyValueStorage } from '@/platform/secureStorage/secureKeyValueStorage';
+import { platformSecureStorage } from '@/platform/secureStorage/secureStorage';
 
 const DEVICE_UUID_KEY = 'velmora.dev.device_uuid';
 

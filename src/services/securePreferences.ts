@@ -1,5 +1,5 @@
-import type { SecureKeyValueStorage } from '../platform/secureStorage/secureKeyValueStorage';
-import { platformSecureStorage } from '../platform/secureStorage/secureStorage';
+import type { SecureKeyValueStorage } from '@/platform/secureStorage/secureKeyValueStorage';
+import { platformSecureStorage } from '@/platform/secureStorage/secureStorage';
 
 const LANGUAGE_KEY = 'velmora.dev.app_language';
 const PUSH_CHOICE_KEY = 'velmora.dev.push_choice';

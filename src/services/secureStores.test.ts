@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { SecureDeviceIdentityStore } from './secureDeviceStore';
 import { SecurePreferencesStore } from './securePreferences';
 import { SecureTokenStore, StoredTokens } from './secureTokenStore';

@@ -1,5 +1,5 @@
-import type { SecureKeyValueStorage } from '../platform/secureStorage/secureKeyValueStorage';
-import { platformSecureStorage } from '../platform/secureStorage/secureStorage';
+import type { SecureKeyValueStorage } from '@/platform/secureStorage/secureKeyValueStorage';
+import { platformSecureStorage } from '@/platform/secureStorage/secureStorage';
 
 const ACCESS_TOKEN_KEY = 'velmora.dev.access_token';
 const REFRESH_TOKEN_KEY = 'velmora.dev.refresh_token';

@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '../l10n/stringsContext';
+import { useStrings } from '@/l10n/stringsContext';
 import { cssColor, toolkitLabel, withOpacity, withHeight, withWeight } from './designSystem';
 import { useVelmoraTheme } from './theme';
-import { VelmoraIcon } from './velmoraComponents';
 import { VelmoraLogo } from './velmoraBranding';
+import { VelmoraIcon } from './velmoraComponents';
 import { RadialGlow } from './velmoraKit/radialGlow';
 
 const HEADER_COLORS = ['#16a3e6', '#06679c', '#0a2236', '#0b0f14'] as const;

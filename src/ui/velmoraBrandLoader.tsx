@@ -4,11 +4,9 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '../l10n/stringsContext';
+import { useStrings } from '@/l10n/stringsContext';
 import { nativeAnimationDriver } from './designSystem/animationDriver';
 import { velmoraFontFamily } from './fonts';
-import { VelmoraLogo } from './velmoraBranding';
-import { VelmoraLoadingDots } from './velmoraBrandingLoaders';
 import { launchReducedMotion } from './velmoraBrandLoaderMotion';
 import { LogoShine } from './velmoraBrandLoaderShine';
 import {
@@ -20,6 +18,8 @@ import {
   brandLogoSize,
   type StageWindow,
 } from './velmoraBrandLoaderStages';
+import { VelmoraLogo } from './velmoraBranding';
+import { VelmoraLoadingDots } from './velmoraBrandingLoaders';
 import { easeInOut, linear, sampledWindow } from './velmoraKit/curves';
 import { RadialGlow } from './velmoraKit/radialGlow';
 

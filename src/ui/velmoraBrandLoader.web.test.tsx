@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 
-import { ParkingSession } from '../models/driverModels';
+import { ParkingSession } from '@/models/driverModels';
 import { ParkingPassCard } from './parkingPass';
 import { VelmoraBrandLoader } from './velmoraBrandLoader';
 import { VelmoraOtpField } from './velmoraKit';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppStrings } from '../l10n/appStrings';
+import { AppStrings } from '@/l10n/appStrings';
 import { VelmoraLoadingDots, VelmoraPageLoader } from './velmoraBrandingLoaders';
 import { withProviders } from './velmoraKit/testing/withProviders';
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../l10n/stringsContext';
+import { useStrings } from '@/l10n/stringsContext';
 import { cssColor, type Argb } from './designSystem';
 import { nativeAnimationDriver } from './designSystem/animationDriver';
 import { useVelmoraReduceMotion } from './hosts/reduceMotion';

@@ -1,9 +1,9 @@
 // Sign-in, start-up from the stored session and sign-out of every demo account, against the
 // stand-in over real HTTP.
+import { buildAppGraph, type AppGraph } from '@/appGraph';
+import { createHttpTransport } from '@/platform/http/httpTransport';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { demoAccountsJson, startStandin, type RunningStandin } from '../../../standin/src';
-import { buildAppGraph, type AppGraph } from '../../appGraph';
-import { createHttpTransport } from '../../platform/http/httpTransport';
-import { MemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
 import { AuthState } from '../appController';
 import { FakePushMessaging } from '../appController/testing/fakeTelvo';
 import { until } from '../appController/testing/scriptedController';

@@ -1,14 +1,14 @@
 // The program entry against the stand-in: the order of start-up, push tokens reaching the app
 // controller, and a start without push.
+import type { AppGraph } from '@/appGraph';
+import type { BuildSettings } from '@/config/buildSettings';
+import { main } from '@/main';
+import { createHttpTransport } from '@/platform/http/httpTransport';
+import { TestPushService } from '@/platform/push/testPushService';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import { FormatException } from '@/services/apiError';
+import { PushMessaging } from '@/services/pushMessaging';
 import { startStandin, type RunningStandin } from '../../../standin/src';
-import type { AppGraph } from '../../appGraph';
-import type { BuildSettings } from '../../config/buildSettings';
-import { main } from '../../main';
-import { createHttpTransport } from '../../platform/http/httpTransport';
-import { TestPushService } from '../../platform/push/testPushService';
-import { MemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
-import { FormatException } from '../../services/apiError';
-import { PushMessaging } from '../../services/pushMessaging';
 import { AuthState } from '../appController';
 import { FakePushMessaging } from '../appController/testing/fakeTelvo';
 import { until } from '../appController/testing/scriptedController';
@@ -16,7 +16,7 @@ import { until } from '../appController/testing/scriptedController';
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 let mockPushService: TestPushService;
-jest.mock('../../platform/push/pushService', () => ({
+jest.mock('@/platform/push/pushService', () => ({
   get pushService() {
     return mockPushService;
   },

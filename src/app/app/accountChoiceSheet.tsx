@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppStrings } from '../../l10n/appStrings';
+import type { AppStrings } from '@/l10n/appStrings';
 import {
   cssColor,
   velmoraIcon,
   withOpacity,
   withWeight,
   type VelmoraThemeData,
-} from '../../ui/designSystem';
-import { showSheet } from '../../ui/hosts';
-import { VelmoraCard, VelmoraIcon, VelmoraInk } from '../../ui/velmoraComponents';
+} from '@/ui/designSystem';
+import { showSheet } from '@/ui/hosts';
+import { VelmoraCard, VelmoraIcon, VelmoraInk } from '@/ui/velmoraComponents';
 
 /** The account kinds a sign-in may enter, with the authority each one sends. */
 export const ACCOUNT_KINDS = [

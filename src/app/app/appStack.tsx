@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 
-import { useVelmoraTheme, velmoraNavigationTheme } from '../../ui/theme';
+import { useVelmoraTheme, velmoraNavigationTheme } from '@/ui/theme';
 import { ForgotPasswordPage } from './forgotPasswordPage';
 import { LoginPage } from './loginPage';
 import { pendingFromParams, type AppRoutes } from './navigation';

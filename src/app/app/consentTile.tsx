@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity, withWeight } from '../../ui/designSystem';
-import { useVelmoraTheme } from '../../ui/theme';
-import { VelmoraIcon, VelmoraInk } from '../../ui/velmoraComponents';
+import { cssColor, withOpacity, withWeight } from '@/ui/designSystem';
+import { useVelmoraTheme } from '@/ui/theme';
+import { VelmoraIcon, VelmoraInk } from '@/ui/velmoraComponents';
 
 /** A consent row: a round check box and its label; a tap anywhere on the row toggles it. */
 export function ConsentTile({

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { VelmoraTextField, type VelmoraTextFieldProps } from '../../ui/velmoraComponents';
+import { useStrings } from '@/l10n/stringsContext';
+import { VelmoraTextField, type VelmoraTextFieldProps } from '@/ui/velmoraComponents';
 
 export const EMAIL_HINT = 'name@example.com';
 

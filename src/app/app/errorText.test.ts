@@ -1,5 +1,5 @@
-import { AppStrings } from '../../l10n/appStrings';
-import { en } from '../../l10n/en';
+import { AppStrings } from '@/l10n/appStrings';
+import { en } from '@/l10n/en';
 import { authError, errorText } from './errorText';
 import { resendWaitText, verificationErrorText } from './verificationErrorText';
 

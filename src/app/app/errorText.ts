@@ -1,4 +1,4 @@
-import type { AppStrings } from '../../l10n/appStrings';
+import type { AppStrings } from '@/l10n/appStrings';
 
 const ERROR_KEYS: Readonly<Record<string, string>> = {
   invalid_credentials: 'invalid_credentials',

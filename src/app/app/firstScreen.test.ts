@@ -1,5 +1,5 @@
-import { PendingVerification } from '../../data/authRepository';
-import { ModuleManifest } from '../../models/moduleManifest';
+import { PendingVerification } from '@/data/authRepository';
+import { ModuleManifest } from '@/models/moduleManifest';
 import { AppState, AuthState, type AppControllerOptions } from '../appController/appState';
 import { firstScreen } from './firstScreen';
 

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { VelmoraAuthLayout } from '../../ui/authLayout';
+import { useStrings } from '@/l10n/stringsContext';
+import { VelmoraAuthLayout } from '@/ui/authLayout';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
   VelmoraForm,
   VelmoraPrimaryButton,
   type VelmoraFormHandle,
-} from '../../ui/velmoraComponents';
+} from '@/ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { EmailField } from './emailField';
 import { authError } from './errorText';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { ApiException } from '../../services/apiError';
+import { ApiException } from '@/services/apiError';
 import { useMountedCheck } from './mountedCheck';
 
 /**

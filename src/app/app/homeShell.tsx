@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { velmoraIcon } from '../../ui/designSystem';
+import { useStrings } from '@/l10n/stringsContext';
+import { velmoraIcon } from '@/ui/designSystem';
 import {
   VelmoraBottomNavigation,
   VelmoraSecondaryButton,
   type VelmoraNavigationDestination,
-} from '../../ui/velmoraComponents';
+} from '@/ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { DriverTabPlaceholder } from './driverTabPlaceholder';
 import type { ShellController } from './shellController';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { en } from '../../l10n/en';
-import { toolkitLabel } from '../../ui/designSystem';
+import { en } from '@/l10n/en';
+import { toolkitLabel } from '@/ui/designSystem';
 import { AuthState } from '../appController/appState';
 import { SWITCH_MS } from './openingSwitcher';
 import { advance, renderSignedOut, settle } from './testing/renderApp';
 import { apiError } from './testing/scriptedShellController';
 
-jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
 );

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { VelmoraAuthLayout, VelmoraAuthSwitch } from '../../ui/authLayout';
-import { autofillHints } from '../../ui/designSystem';
-import { useVelmoraTheme } from '../../ui/theme';
+import { useStrings } from '@/l10n/stringsContext';
+import { VelmoraAuthLayout, VelmoraAuthSwitch } from '@/ui/authLayout';
+import { autofillHints } from '@/ui/designSystem';
+import { useVelmoraTheme } from '@/ui/theme';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -14,7 +14,7 @@ import {
   VelmoraPrimaryButton,
   VelmoraTextButton,
   type VelmoraFormHandle,
-} from '../../ui/velmoraComponents';
+} from '@/ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { askAuthority } from './accountChoiceSheet';
 import { EmailField } from './emailField';

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 
-import { PendingVerification } from '../../data/authRepository';
+import { PendingVerification } from '@/data/authRepository';
 
 /** A pending verification in a form the navigation state can hold. */
 export interface PendingParams {

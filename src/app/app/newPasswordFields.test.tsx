@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { en } from '../../l10n/en';
-import { autofillHints } from '../../ui/designSystem';
-import { VelmoraForm } from '../../ui/velmoraComponents';
-import { TestProviders } from '../../ui/velmoraComponents/testing/providers';
+import { en } from '@/l10n/en';
+import { autofillHints } from '@/ui/designSystem';
+import { VelmoraForm } from '@/ui/velmoraComponents';
+import { TestProviders } from '@/ui/velmoraComponents/testing/providers';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
 
 function Fields() {

@@ -1,9 +1,9 @@
 import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { autofillHints } from '../../ui/designSystem';
-import { VelmoraPasswordField } from '../../ui/velmoraComponents';
+import { useStrings } from '@/l10n/stringsContext';
+import { autofillHints } from '@/ui/designSystem';
+import { VelmoraPasswordField } from '@/ui/velmoraComponents';
 import { PasswordRules } from './passwordRules';
 import { strongPassword } from './strongPassword';
 

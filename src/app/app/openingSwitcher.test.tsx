@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { OpeningSwitcher, SWITCH_MS } from './openingSwitcher';
 
 let mockReduceMotion = false;
-jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
-jest.mock('../../ui/hosts/reduceMotion', () => ({
+jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,
   velmoraReduceMotion: () => mockReduceMotion,
 }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PendingVerification } from '../../data/authRepository';
-import { en } from '../../l10n/en';
+import { PendingVerification } from '@/data/authRepository';
+import { en } from '@/l10n/en';
 import { renderSignedOut, settle } from './testing/renderApp';
 import { apiError, type ScriptedShellController } from './testing/scriptedShellController';
 
-jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
 );

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { VelmoraAuthLayout, VelmoraAuthSwitch } from '../../ui/authLayout';
+import { useStrings } from '@/l10n/stringsContext';
+import { VelmoraAuthLayout, VelmoraAuthSwitch } from '@/ui/authLayout';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -11,7 +11,7 @@ import {
   VelmoraPrimaryButton,
   VelmoraTextField,
   type VelmoraFormHandle,
-} from '../../ui/velmoraComponents';
+} from '@/ui/velmoraComponents';
 import { runDetached } from '../runDetached';
 import { ConsentTile } from './consentTile';
 import { EmailField } from './emailField';

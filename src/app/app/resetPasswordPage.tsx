@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { VelmoraAuthLayout } from '../../ui/authLayout';
-import { withColor, withWeight } from '../../ui/designSystem';
-import { showVelmoraToast } from '../../ui/hosts';
-import { useVelmoraTheme } from '../../ui/theme';
+import { useStrings } from '@/l10n/stringsContext';
+import { VelmoraAuthLayout } from '@/ui/authLayout';
+import { withColor, withWeight } from '@/ui/designSystem';
+import { showVelmoraToast } from '@/ui/hosts';
+import { useVelmoraTheme } from '@/ui/theme';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -14,8 +14,8 @@ import {
   VelmoraForm,
   VelmoraPrimaryButton,
   type VelmoraFormHandle,
-} from '../../ui/velmoraComponents';
-import { VelmoraOtpField } from '../../ui/velmoraKit';
+} from '@/ui/velmoraComponents';
+import { VelmoraOtpField } from '@/ui/velmoraKit';
 import { runDetached } from '../runDetached';
 import { authError } from './errorText';
 import { useFormRequest } from './formRequest';

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StringsProvider, useLoadedLanguage } from '../../l10n/stringsContext';
-import type { ApiClient } from '../../services/apiClient';
-import { useVelmoraFonts } from '../../ui/fonts';
-import { VelmoraHostsProvider } from '../../ui/hosts';
-import { VelmoraThemeProvider } from '../../ui/theme';
+import { StringsProvider, useLoadedLanguage } from '@/l10n/stringsContext';
+import type { ApiClient } from '@/services/apiClient';
+import { useVelmoraFonts } from '@/ui/fonts';
+import { VelmoraHostsProvider } from '@/ui/hosts';
+import { VelmoraThemeProvider } from '@/ui/theme';
 import {
   LAUNCH_BACKGROUND,
   VelmoraBrandLoader,
   VelmoraBrandLoaderMode,
-} from '../../ui/velmoraBrandLoader';
+} from '@/ui/velmoraBrandLoader';
 import { AuthState } from '../appController/appState';
 import { RoleAdaptiveShell } from '../staffShellPlaceholder';
 import { useNotifier } from '../useController';

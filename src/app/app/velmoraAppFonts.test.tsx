@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { en } from '../../l10n/en';
+import { en } from '@/l10n/en';
 import { AuthState } from '../appController/appState';
 import { SWITCH_MS } from './openingSwitcher';
 import { advance, firstScreenLayer, renderApp } from './testing/renderApp';
@@ -21,7 +21,7 @@ jest.mock('expo-font', () => {
     },
   };
 });
-jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
 );

@@ -1,4 +1,4 @@
-import type { AppStrings } from '../../l10n/appStrings';
+import type { AppStrings } from '@/l10n/appStrings';
 
 const KEYS: Readonly<Record<string, string>> = {
   verification_code_invalid: 'verification_code_invalid',

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { PendingVerification } from '../../data/authRepository';
-import { en } from '../../l10n/en';
+import { PendingVerification } from '@/data/authRepository';
+import { en } from '@/l10n/en';
 import { SWITCH_MS } from './openingSwitcher';
 import { advance, dismissSnackBars, renderSignedOut, settle } from './testing/renderApp';
 import { apiError, ScriptedShellController } from './testing/scriptedShellController';
 
-jest.mock('../../ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 let mockReduceMotion = false;
-jest.mock('../../ui/hosts/reduceMotion', () => ({
+jest.mock('@/ui/hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,
   velmoraReduceMotion: () => mockReduceMotion,
 }));

@@ -2,20 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { PendingVerification } from '../../data/authRepository';
-import { useStrings } from '../../l10n/stringsContext';
-import { ApiException } from '../../services/apiError';
-import { VelmoraAuthLayout } from '../../ui/authLayout';
-import { withColor, withWeight } from '../../ui/designSystem';
-import { showSnackBar } from '../../ui/hosts';
-import { useVelmoraTheme } from '../../ui/theme';
+import { PendingVerification } from '@/data/authRepository';
+import { useStrings } from '@/l10n/stringsContext';
+import { ApiException } from '@/services/apiError';
+import { VelmoraAuthLayout } from '@/ui/authLayout';
+import { withColor, withWeight } from '@/ui/designSystem';
+import { showSnackBar } from '@/ui/hosts';
+import { useVelmoraTheme } from '@/ui/theme';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
   VelmoraPrimaryButton,
   VelmoraTextButton,
-} from '../../ui/velmoraComponents';
-import { VelmoraOtpField } from '../../ui/velmoraKit';
+} from '@/ui/velmoraComponents';
+import { VelmoraOtpField } from '@/ui/velmoraKit';
 import { runDetached } from '../runDetached';
 import { confirmLeaveVerification } from './leaveVerificationDialog';
 import { useMountedCheck } from './mountedCheck';

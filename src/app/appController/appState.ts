@@ -1,10 +1,10 @@
 // The fields of the app controller and the rules every operation shares: the effective
 // language, the shell choice, and how a failed API call changes the state.
-import type { AuthRepository, PendingVerification } from '../../data/authRepository';
-import type { DeviceRegistrationRepository } from '../../data/deviceRegistrationRepository';
-import type { MobileRepository } from '../../data/mobileRepository';
-import type { PlatformRepository } from '../../data/platformRepository';
-import { AppStrings } from '../../l10n/appStrings';
+import type { AuthRepository, PendingVerification } from '@/data/authRepository';
+import type { DeviceRegistrationRepository } from '@/data/deviceRegistrationRepository';
+import type { MobileRepository } from '@/data/mobileRepository';
+import type { PlatformRepository } from '@/data/platformRepository';
+import { AppStrings } from '@/l10n/appStrings';
 import {
   NotificationPreferences,
   type Driver,
@@ -14,11 +14,11 @@ import {
   type ParkingSite,
   type ParkingTariffResult,
   type Vehicle,
-} from '../../models/driverModels';
-import type { ModuleManifest } from '../../models/moduleManifest';
-import { deviceTimeZone } from '../../platform/timeZone/deviceTimeZone';
-import type { ApiException } from '../../services/apiError';
-import type { SecurePreferencesStore } from '../../services/securePreferences';
+} from '@/models/driverModels';
+import type { ModuleManifest } from '@/models/moduleManifest';
+import { deviceTimeZone } from '@/platform/timeZone/deviceTimeZone';
+import type { ApiException } from '@/services/apiError';
+import type { SecurePreferencesStore } from '@/services/securePreferences';
 import type { BusinessController } from '../businessController';
 import { ChangeNotifier } from '../changeNotifier';
 import type { OperatorController } from '../operatorController';

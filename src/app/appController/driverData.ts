@@ -1,8 +1,8 @@
 // The driver's data in the app controller: loads with their flags and error codes, next pages,
 // read marks, optimistic favourites and notification switches, tariffs, vehicles and profile.
-import type { VehicleInput } from '../../data/mobileRepository';
-import type { ParkingSite, ParkingTariffResult, Vehicle } from '../../models/driverModels';
-import { ApiException } from '../../services/apiError';
+import type { VehicleInput } from '@/data/mobileRepository';
+import type { ParkingSite, ParkingTariffResult, Vehicle } from '@/models/driverModels';
+import { ApiException } from '@/services/apiError';
 import { AppState } from './appState';
 import {
   dedupeNotifications,

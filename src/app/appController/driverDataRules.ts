@@ -5,7 +5,7 @@ import type {
   NotificationItem,
   NotificationPreferences,
   NotificationSwitches,
-} from '../../models/driverModels';
+} from '@/models/driverModels';
 
 /** One notification per id, a later one replacing an earlier one, highest id first. */
 export function dedupeNotifications(items: readonly NotificationItem[]): NotificationItem[] {

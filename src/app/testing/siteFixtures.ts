@@ -1,8 +1,8 @@
 // Small builders of manifests and staff replies for the site controller tests.
-import { BusinessSession, BusinessSessionPage } from '../../models/businessModels';
-import { ModuleManifest } from '../../models/moduleManifest';
-import { OperatorJournalEvent, OperatorJournalPage } from '../../models/operatorModels';
-import type { JsonMap } from '../../services/json';
+import { BusinessSession, BusinessSessionPage } from '@/models/businessModels';
+import { ModuleManifest } from '@/models/moduleManifest';
+import { OperatorJournalEvent, OperatorJournalPage } from '@/models/operatorModels';
+import type { JsonMap } from '@/services/json';
 
 export interface ContextJson {
   readonly org?: string;

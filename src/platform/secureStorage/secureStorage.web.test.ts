@@ -3,7 +3,7 @@ import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 import { runInThisContext } from 'node:vm';
 
-import { SecureTokenStore, StoredTokens } from '../../services/secureTokenStore';
+import { SecureTokenStore, StoredTokens } from '@/services/secureTokenStore';
 import { WebSecureStorage } from './secureStorage';
 
 // jsdom lacks WebCrypto, structured cloning and the text codecs; borrow Node's.

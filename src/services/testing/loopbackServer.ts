@@ -6,7 +6,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createHttpTransport } from '../../platform/http/httpTransport';
+import { createHttpTransport } from '@/platform/http/httpTransport';
 import { ApiClient } from '../apiClient';
 
 export interface RecordedRequest {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
+import { useStrings } from '@/l10n/stringsContext';
 import { useVelmoraTheme } from '../theme';
 import { OverlayHost } from './overlayHost';
 import { SnackBarHost } from './snackBarHost';

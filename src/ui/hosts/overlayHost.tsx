@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import type { AppStrings } from '../../l10n/appStrings';
+import type { AppStrings } from '@/l10n/appStrings';
 import type { VelmoraThemeData } from '../designSystem';
 import { DialogView } from './dialogView';
-import { overlays } from './overlays';
 import type { OverlayEntry } from './overlayStore';
 import type { DialogOptions, OverlayBuilder, SheetOptions } from './overlayTypes';
+import { overlays } from './overlays';
 import { useVelmoraReduceMotion } from './reduceMotion';
 import { SheetView } from './sheetView';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppStrings } from '../../l10n/appStrings';
+import type { AppStrings } from '@/l10n/appStrings';
 import type { VelmoraThemeData } from '../designSystem';
 import type { OverlayEntry } from './overlayStore';
 

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StringsProvider } from '../../l10n/stringsContext';
+import { StringsProvider } from '@/l10n/stringsContext';
 import { VelmoraTextButton } from '../velmoraComponents/buttons/textButton';
 import { VelmoraHostsProvider, showDialog, showSheet, type OverlayContext } from '.';
 

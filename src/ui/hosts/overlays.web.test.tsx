@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { StringsProvider } from '../../l10n/stringsContext';
+import { StringsProvider } from '@/l10n/stringsContext';
 import { VelmoraHostsProvider, showDialog, showSheet } from '.';
 
 // Icons draw nothing here: icon fonts do not load in the test environment.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StringsProvider } from '../../l10n/stringsContext';
+import { StringsProvider } from '@/l10n/stringsContext';
 import { VelmoraHostsProvider, showSnackBar, showVelmoraToast } from '.';
 import { SNACK_BAR_DURATION_MS, SNACK_BAR_EXIT_MS } from './snackBarQueue';
 

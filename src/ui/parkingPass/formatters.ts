@@ -1,6 +1,6 @@
 // Money, time, duration, day and label texts. Digits, the decimal point and the order of parts
 // are fixed in every language; only words come from the translation table.
-import type { AppStrings } from '../../l10n/appStrings';
+import type { AppStrings } from '@/l10n/appStrings';
 
 const NO_VALUE = '—';
 const NO_CLOCK = '--:--';

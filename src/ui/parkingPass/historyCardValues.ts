@@ -1,9 +1,9 @@
 // What a history card shows for a session.
-import type { AppStrings } from '../../l10n/appStrings';
-import type { ParkingSession } from '../../models/driverModels';
-import type { JsonMap } from '../../services/json';
+import type { AppStrings } from '@/l10n/appStrings';
+import type { ParkingSession } from '@/models/driverModels';
+import { parseIsoDateTime } from '@/models/isoDateTime';
+import type { JsonMap } from '@/services/json';
 import { formatDuration, formatTime } from './formatters';
-import { parseIsoDateTime } from '../../models/isoDateTime';
 
 export interface HistoryCardValues {
   entry: Date | null;

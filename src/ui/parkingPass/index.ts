@@ -8,7 +8,7 @@ export {
   formatTime,
   paymentLabel,
 } from './formatters';
-export { parseIsoDateTime } from '../../models/isoDateTime';
+export { parseIsoDateTime } from '@/models/isoDateTime';
 export { LiveParkingStrip, type LiveParkingStripProps } from './liveParkingStrip';
 export { LivePulseDot } from './livePulseDot';
 export { ParkingHistoryCard, type ParkingHistoryCardProps } from './parkingHistoryCard';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import type { ParkingSession } from '../../models/driverModels';
+import { useStrings } from '@/l10n/stringsContext';
+import type { ParkingSession } from '@/models/driverModels';
 import { VelmoraBrandGradient, withWeight } from '../designSystem';
 import { useVelmoraTheme } from '../theme';
 import { VelmoraIcon, VelmoraInk } from '../velmoraComponents';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppStrings } from '../../l10n/appStrings';
-import { ParkingSession } from '../../models/driverModels';
-import type { JsonMap } from '../../services/json';
+import { AppStrings } from '@/l10n/appStrings';
+import { ParkingSession } from '@/models/driverModels';
+import type { JsonMap } from '@/services/json';
 import { withProviders } from '../velmoraKit/testing/withProviders';
 import { ParkingHistoryCard } from './parkingHistoryCard';
 import { ParkingHistoryGroup } from './parkingHistoryGroup';

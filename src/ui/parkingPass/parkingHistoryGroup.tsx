@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ParkingSession } from '../../models/driverModels';
+import type { ParkingSession } from '@/models/driverModels';
 import { VelmoraEntrance } from '../velmoraKit/velmoraEntrance';
 import { ParkingHistoryCard } from './parkingHistoryCard';
 

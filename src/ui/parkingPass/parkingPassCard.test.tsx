@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStrings } from '../../l10n/appStrings';
-import { ParkingSession } from '../../models/driverModels';
-import type { JsonMap } from '../../services/json';
+import { AppStrings } from '@/l10n/appStrings';
+import { ParkingSession } from '@/models/driverModels';
+import type { JsonMap } from '@/services/json';
 import { withProviders } from '../velmoraKit/testing/withProviders';
 import { formatTime } from './formatters';
 import { LiveParkingStrip } from './liveParkingStrip';

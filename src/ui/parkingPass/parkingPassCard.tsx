@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { upperCaseIn } from '../../l10n/upperCase';
-import type { ParkingSession } from '../../models/driverModels';
+import { useStrings } from '@/l10n/stringsContext';
+import { upperCaseIn } from '@/l10n/upperCase';
+import type { ParkingSession } from '@/models/driverModels';
 import { boxShadow, withWeight } from '../designSystem';
 import { useVelmoraTheme } from '../theme';
 import { VelmoraIcon } from '../velmoraComponents';

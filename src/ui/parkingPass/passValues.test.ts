@@ -1,6 +1,6 @@
-import { AppStrings } from '../../l10n/appStrings';
-import { ParkingSession } from '../../models/driverModels';
-import type { JsonMap } from '../../services/json';
+import { AppStrings } from '@/l10n/appStrings';
+import { ParkingSession } from '@/models/driverModels';
+import type { JsonMap } from '@/services/json';
 import { formatClock } from './formatters';
 import {
   activeFreeUntil,

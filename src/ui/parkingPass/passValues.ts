@@ -1,8 +1,8 @@
 // What the parking pass and the live strip show for a session at a given moment.
-import type { AppStrings } from '../../l10n/appStrings';
-import type { ParkingSession } from '../../models/driverModels';
+import type { AppStrings } from '@/l10n/appStrings';
+import type { ParkingSession } from '@/models/driverModels';
+import { parseIsoDateTime } from '@/models/isoDateTime';
 import { formatMoney, formatTime } from './formatters';
-import { parseIsoDateTime } from '../../models/isoDateTime';
 
 /** The running clock stops at 365 days. */
 export const PASS_CLOCK_LIMIT_SECONDS = 365 * 24 * 3600;

@@ -1,8 +1,8 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../l10n/stringsContext';
-import { upperCaseIn } from '../../l10n/upperCase';
+import { useStrings } from '@/l10n/stringsContext';
+import { upperCaseIn } from '@/l10n/upperCase';
 import { boxShadow, cssColor, VelmoraShadows, withWeight } from '../designSystem';
 import { useVelmoraTheme } from '../theme';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { snackBars } from '../../../ui/hosts/snackBars';
+import { snackBars } from '@/ui/hosts/snackBars';
 
-import { VelmoraApp } from '../velmoraApp';
 import { AuthState } from '../../appController/appState';
+import { VelmoraApp } from '../velmoraApp';
 import { ScriptedShellController } from './scriptedShellController';
 
 /** Lets timers and animations run for `ms` inside act. */

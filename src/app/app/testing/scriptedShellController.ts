@@ -1,8 +1,8 @@
 // An app controller for page tests: real state fields and rules, scripted sign-in operations,
 // and an auth repository whose calls stay pending until the test answers them.
-import type { AuthRepository, PendingVerification } from '../../../data/authRepository';
-import type { ModuleManifest } from '../../../models/moduleManifest';
-import { ApiException } from '../../../services/apiError';
+import type { AuthRepository, PendingVerification } from '@/data/authRepository';
+import type { ModuleManifest } from '@/models/moduleManifest';
+import { ApiException } from '@/services/apiError';
 import { AppState, AuthState, type AppControllerOptions } from '../../appController/appState';
 import type { BusinessController } from '../../businessController';
 import { ChangeNotifier } from '../../changeNotifier';

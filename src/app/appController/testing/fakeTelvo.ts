@@ -1,15 +1,11 @@
 // A small scripted Telvo API on a loopback port, and the app's objects wired to it, for tests of
 // start-up, sign-in and sign-out over real HTTP. One driver account; every route can be replaced.
-import { buildAppGraph, type AppGraph, type PushMessagingLayer } from '../../../appGraph';
-import { createHttpTransport } from '../../../platform/http/httpTransport';
-import { MemorySecureStorage } from '../../../platform/secureStorage/memorySecureStorage';
-import type { JsonMap, JsonValue } from '../../../services/json';
-import type { PushTokenStream } from '../../../services/pushMessaging';
-import {
-  LoopbackServer,
-  reply,
-  type RecordedRequest,
-} from '../../../services/testing/loopbackServer';
+import { buildAppGraph, type AppGraph, type PushMessagingLayer } from '@/appGraph';
+import { createHttpTransport } from '@/platform/http/httpTransport';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import type { JsonMap, JsonValue } from '@/services/json';
+import type { PushTokenStream } from '@/services/pushMessaging';
+import { LoopbackServer, reply, type RecordedRequest } from '@/services/testing/loopbackServer';
 
 export const ACCESS_TOKEN_KEY = 'velmora.dev.access_token';
 export const REFRESH_TOKEN_KEY = 'velmora.dev.refresh_token';

@@ -1,14 +1,14 @@
 // An app controller over scripted repositories, for tests of single operations: each repository
 // call is recorded and answered by the test's handler (a call without one fails the test).
-import { AuthRepository } from '../../../data/authRepository';
-import type { DeviceRegistrationRepository } from '../../../data/deviceRegistrationRepository';
-import type { MobileRepository } from '../../../data/mobileRepository';
-import type { PlatformRepository } from '../../../data/platformRepository';
-import type { BusinessRepository } from '../../../data/businessRepository';
-import { MemorySecureStorage } from '../../../platform/secureStorage/memorySecureStorage';
-import { ApiClient } from '../../../services/apiClient';
-import { SecurePreferencesStore } from '../../../services/securePreferences';
-import { SecureTokenStore } from '../../../services/secureTokenStore';
+import { AuthRepository } from '@/data/authRepository';
+import type { BusinessRepository } from '@/data/businessRepository';
+import type { DeviceRegistrationRepository } from '@/data/deviceRegistrationRepository';
+import type { MobileRepository } from '@/data/mobileRepository';
+import type { PlatformRepository } from '@/data/platformRepository';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import { ApiClient } from '@/services/apiClient';
+import { SecurePreferencesStore } from '@/services/securePreferences';
+import { SecureTokenStore } from '@/services/secureTokenStore';
 import { AppController } from '../../appController';
 import { BusinessController } from '../../businessController';
 import { OperatorController } from '../../operatorController';

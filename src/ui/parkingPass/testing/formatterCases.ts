@@ -1,5 +1,6 @@
 // The formatter tables, run by one test file per device time zone.
-import { AppStrings } from '../../../l10n/appStrings';
+import { AppStrings } from '@/l10n/appStrings';
+import { parseIsoDateTime } from '@/models/isoDateTime';
 import {
   categoryLabel,
   formatClock,
@@ -10,7 +11,6 @@ import {
   formatTime,
   paymentLabel,
 } from '../formatters';
-import { parseIsoDateTime } from '../../../models/isoDateTime';
 
 export interface ZoneFacts {
   timeZone: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type Ref } from 'react';
 
-import { en } from '../../../l10n/en';
+import { en } from '@/l10n/en';
 import { TestProviders } from '../testing/providers';
 import { VelmoraPasswordField } from './passwordField';
 import { VelmoraTextField } from './textField';

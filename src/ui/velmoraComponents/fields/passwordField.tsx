@@ -7,7 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useStrings } from '../../../l10n/stringsContext';
+import { useStrings } from '@/l10n/stringsContext';
 import { cssColor, withOpacity } from '../../designSystem';
 import { useVelmoraTheme } from '../../theme';
 import { VelmoraIcon } from '../velmoraIcon';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../l10n/stringsContext';
+import { useStrings } from '@/l10n/stringsContext';
 import {
   toolkitLabel,
   useSafeInsets,

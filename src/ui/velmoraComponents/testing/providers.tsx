@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { StringsProvider } from '../../../l10n/stringsContext';
+import { StringsProvider } from '@/l10n/stringsContext';
 import { VelmoraThemeProvider, type VelmoraThemeMode } from '../../theme';
 
 /** The providers a design-system component needs in a test: English texts and a theme. */

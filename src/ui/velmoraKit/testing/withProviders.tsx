@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StringsProvider } from '../../../l10n/stringsContext';
+import { StringsProvider } from '@/l10n/stringsContext';
 import { VelmoraThemeProvider } from '../../theme';
 
 export interface ProviderOptions {
