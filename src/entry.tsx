@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
-import { VelmoraApp } from '@/app/app/velmoraApp';
+import { VelmoraApp } from '@/pages/shell/velmoraApp';
 import { createHttpTransport } from '@/platform/http/httpTransport';
 import { renderNow } from '@/platform/rendering/renderNow';
 import { platformSecureStorage } from '@/platform/secureStorage/secureStorage';

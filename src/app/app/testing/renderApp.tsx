@@ -3,8 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { snackBars } from '@/ui/hosts/snackBars';
 
+import { VelmoraApp } from '@/pages/shell/velmoraApp';
 import { AuthState } from '../../appController/appState';
-import { VelmoraApp } from '../velmoraApp';
 import { ScriptedShellController } from './scriptedShellController';
 
 /** Lets timers and animations run for `ms` inside act. */

@@ -2,13 +2,13 @@
 // and an auth repository whose calls stay pending until the test answers them.
 import type { AuthRepository, PendingVerification } from '@/data/authRepository';
 import type { ModuleManifest } from '@/models/moduleManifest';
+import type { ShellController } from '@/pages/shell/shellController';
 import { ApiException } from '@/services/apiError';
 import { AppState, AuthState, type AppControllerOptions } from '../../appController/appState';
 import type { BusinessController } from '../../businessController';
 import { ChangeNotifier } from '../../changeNotifier';
 import type { OperatorController } from '../../operatorController';
 import { ScriptedRepository } from '../../testing/scriptedRepository';
-import type { ShellController } from '../shellController';
 
 type SignInRepository = Pick<AuthRepository, (typeof SIGN_IN_CALLS)[number]>;
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { AppState as AppLifecycle, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { runDetached } from '@/app/runDetached';
+import { useController } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
 import { withWeight } from '@/ui/designSystem';
 import { useVelmoraTheme } from '@/ui/theme';
 import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '@/ui/velmoraComponents';
-import type { ShellController } from './app/shellController';
-import { runDetached } from './runDetached';
-import { useController } from './useController';
+import type { ShellController } from '../shell/shellController';
 
 /** Lets the site controllers poll while the shell is shown and the app is in the foreground. */
 function useSiteControllersForeground(controller: ShellController): void {

@@ -1,4 +1,4 @@
-import { AuthState } from '../appController/appState';
+import { AuthState } from '@/app/appController/appState';
 
 /** Whether a change of auth state signs an account in, signs it out, or neither. */
 export function sessionChange(

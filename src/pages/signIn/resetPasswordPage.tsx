@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraAuthLayout } from '@/ui/authLayout';
 import { withColor, withWeight } from '@/ui/designSystem';
 import { showVelmoraToast } from '@/ui/hosts';
 import { useVelmoraTheme } from '@/ui/theme';
@@ -16,13 +16,13 @@ import {
   type VelmoraFormHandle,
 } from '@/ui/velmoraComponents';
 import { VelmoraOtpField } from '@/ui/velmoraKit';
-import { runDetached } from '../runDetached';
-import { authError } from './errorText';
+import { authError } from '../kit/errorText';
+import { useMountedCheck } from '../kit/mountedCheck';
+import { closePage, resetToLogin, type AppNavigation } from '../shell/navigation';
+import type { ShellController } from '../shell/shellController';
+import { VelmoraAuthLayout } from './authLayout';
 import { useFormRequest } from './formRequest';
-import { useMountedCheck } from './mountedCheck';
-import { closePage, resetToLogin, type AppNavigation } from './navigation';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
-import type { ShellController } from './shellController';
 
 const INVALID_CODE = 'invalid_or_expired_code';
 const SIX_DIGITS = /^[0-9]{6}$/;

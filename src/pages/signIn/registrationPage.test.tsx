@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderSignedOut, settle } from '@/app/app/testing/renderApp';
+import { apiError, type ScriptedShellController } from '@/app/app/testing/scriptedShellController';
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
-import { renderSignedOut, settle } from './testing/renderApp';
-import { apiError, type ScriptedShellController } from './testing/scriptedShellController';
 
 jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
+  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );
 
 const GOOD_PASSWORD = 'Velmora-2031';

@@ -1,5 +1,5 @@
-import type { AppController } from '../appController';
-import type { ChangeNotifier } from '../changeNotifier';
+import type { AppController } from '@/app/appController';
+import type { ChangeNotifier } from '@/app/changeNotifier';
 
 /** What the root, the sign-in pages and the shells read and call on the app controller. */
 export type ShellController = ChangeNotifier &

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraAuthLayout } from '@/ui/authLayout';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -11,13 +11,13 @@ import {
   VelmoraPrimaryButton,
   type VelmoraFormHandle,
 } from '@/ui/velmoraComponents';
-import { runDetached } from '../runDetached';
+import { authError } from '../kit/errorText';
+import { useMountedCheck } from '../kit/mountedCheck';
+import { closePage, replaceWithResetPassword, type AppNavigation } from '../shell/navigation';
+import type { ShellController } from '../shell/shellController';
+import { VelmoraAuthLayout } from './authLayout';
 import { EmailField } from './emailField';
-import { authError } from './errorText';
 import { useFormRequest } from './formRequest';
-import { useMountedCheck } from './mountedCheck';
-import { closePage, replaceWithResetPassword, type AppNavigation } from './navigation';
-import type { ShellController } from './shellController';
 
 /** Asks for a password-reset code for the account's e-mail. */
 export function ForgotPasswordPage({

@@ -9,14 +9,14 @@ import {
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
 
 import { useVelmoraTheme, velmoraNavigationTheme } from '@/ui/theme';
-import { ForgotPasswordPage } from './forgotPasswordPage';
-import { LoginPage } from './loginPage';
+import { ForgotPasswordPage } from '../signIn/forgotPasswordPage';
+import { LoginPage } from '../signIn/loginPage';
+import { RegistrationPage } from '../signIn/registrationPage';
+import { ResetPasswordPage } from '../signIn/resetPasswordPage';
+import { VerifyCodePage } from '../signIn/verifyCodePage';
 import { pendingFromParams, type AppRoutes } from './navigation';
 import { OpeningSwitcher } from './openingSwitcher';
-import { RegistrationPage } from './registerPage';
-import { ResetPasswordPage } from './resetPasswordPage';
 import { useShellController } from './shellContext';
-import { VerifyCodePage } from './verifyCodePage';
 
 const APP_TITLE = 'Velmora';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, dismissSnackBars, renderSignedOut, settle } from '@/app/app/testing/renderApp';
+import { apiError, type ScriptedShellController } from '@/app/app/testing/scriptedShellController';
 import { en } from '@/l10n/en';
-import { SWITCH_MS } from './openingSwitcher';
-import { advance, dismissSnackBars, renderSignedOut, settle } from './testing/renderApp';
-import { apiError, type ScriptedShellController } from './testing/scriptedShellController';
+import { SWITCH_MS } from '../shell/openingSwitcher';
 
 jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
+  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );
 
 const NEW_PASSWORD = 'Caspian-Shore-2032';

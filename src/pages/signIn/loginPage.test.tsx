@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, renderSignedOut, settle } from '@/app/app/testing/renderApp';
+import { apiError } from '@/app/app/testing/scriptedShellController';
+import { AuthState } from '@/app/appController/appState';
 import { en } from '@/l10n/en';
 import { toolkitLabel } from '@/ui/designSystem';
-import { AuthState } from '../appController/appState';
-import { SWITCH_MS } from './openingSwitcher';
-import { advance, renderSignedOut, settle } from './testing/renderApp';
-import { apiError } from './testing/scriptedShellController';
+import { SWITCH_MS } from '../shell/openingSwitcher';
 
 jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
+  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );
 
 const emailField = () => screen.getByLabelText(en.email);

@@ -1,4 +1,4 @@
-import { AuthState } from '../appController/appState';
+import { AuthState } from '@/app/appController/appState';
 import { sessionChange } from './sessionChange';
 
 const { loading, authenticated, unauthenticated, networkUnavailable } = AuthState;

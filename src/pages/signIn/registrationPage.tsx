@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraAuthLayout, VelmoraAuthSwitch } from '@/ui/authLayout';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -12,15 +12,15 @@ import {
   VelmoraTextField,
   type VelmoraFormHandle,
 } from '@/ui/velmoraComponents';
-import { runDetached } from '../runDetached';
+import { authError } from '../kit/errorText';
+import { useMountedCheck } from '../kit/mountedCheck';
+import { closePage, replaceWithVerification, type AppNavigation } from '../shell/navigation';
+import type { ShellController } from '../shell/shellController';
+import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
 import { ConsentTile } from './consentTile';
 import { EmailField } from './emailField';
-import { authError } from './errorText';
 import { useFormRequest } from './formRequest';
-import { useMountedCheck } from './mountedCheck';
-import { closePage, replaceWithVerification, type AppNavigation } from './navigation';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
-import type { ShellController } from './shellController';
 
 const PHONE_HINT = '+994 50 123 45 67';
 const CONSENT_REQUIRED = 'consent_required';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { ApiException } from '@/services/apiError';
-import { useMountedCheck } from './mountedCheck';
+import { useMountedCheck } from '../kit/mountedCheck';
 
 /**
  * The request of a form page: `busy` while it runs, and the code of an API refusal as `error`.

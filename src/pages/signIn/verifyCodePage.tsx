@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { runDetached } from '@/app/runDetached';
 import { PendingVerification } from '@/data/authRepository';
 import { useStrings } from '@/l10n/stringsContext';
 import { ApiException } from '@/services/apiError';
-import { VelmoraAuthLayout } from '@/ui/authLayout';
 import { withColor, withWeight } from '@/ui/designSystem';
 import { showSnackBar } from '@/ui/hosts';
 import { useVelmoraTheme } from '@/ui/theme';
@@ -16,12 +16,12 @@ import {
   VelmoraTextButton,
 } from '@/ui/velmoraComponents';
 import { VelmoraOtpField } from '@/ui/velmoraKit';
-import { runDetached } from '../runDetached';
+import { useMountedCheck } from '../kit/mountedCheck';
+import { resetToLogin, resetToRoot, type AppNavigation } from '../shell/navigation';
+import { useCurrentFirstScreen } from '../shell/openingSwitcher';
+import type { ShellController } from '../shell/shellController';
+import { VelmoraAuthLayout } from './authLayout';
 import { confirmLeaveVerification } from './leaveVerificationDialog';
-import { useMountedCheck } from './mountedCheck';
-import { resetToLogin, resetToRoot, type AppNavigation } from './navigation';
-import { useCurrentFirstScreen } from './openingSwitcher';
-import type { ShellController } from './shellController';
 import { resendWaitText, verificationErrorText } from './verificationErrorText';
 
 const CODE_LENGTH = 6;

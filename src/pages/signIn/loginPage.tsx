@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraAuthLayout, VelmoraAuthSwitch } from '@/ui/authLayout';
 import { autofillHints } from '@/ui/designSystem';
 import { useVelmoraTheme } from '@/ui/theme';
 import {
@@ -15,14 +15,14 @@ import {
   VelmoraTextButton,
   type VelmoraFormHandle,
 } from '@/ui/velmoraComponents';
-import { runDetached } from '../runDetached';
+import { authError } from '../kit/errorText';
+import { useMountedCheck } from '../kit/mountedCheck';
+import { openForgotPassword, openRegistration, type AppNavigation } from '../shell/navigation';
+import { useCurrentFirstScreen } from '../shell/openingSwitcher';
+import type { ShellController } from '../shell/shellController';
 import { askAuthority } from './accountChoiceSheet';
+import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
 import { EmailField } from './emailField';
-import { authError } from './errorText';
-import { useMountedCheck } from './mountedCheck';
-import { openForgotPassword, openRegistration, type AppNavigation } from './navigation';
-import { useCurrentFirstScreen } from './openingSwitcher';
-import type { ShellController } from './shellController';
 import { useStableCallback } from './stableCallback';
 
 const MIN_PASSWORD_LENGTH = 10;

@@ -1,6 +1,6 @@
+import { AppState, AuthState, type AppControllerOptions } from '@/app/appController/appState';
 import { PendingVerification } from '@/data/authRepository';
 import { ModuleManifest } from '@/models/moduleManifest';
-import { AppState, AuthState, type AppControllerOptions } from '../appController/appState';
 import { firstScreen } from './firstScreen';
 
 const pending = new PendingVerification('ver-1', 'a***@example.com', new Date(), new Date());

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { advance, firstScreenLayer, renderApp } from '@/app/app/testing/renderApp';
+import { ScriptedShellController } from '@/app/app/testing/scriptedShellController';
+import { AuthState } from '@/app/appController/appState';
 import { en } from '@/l10n/en';
-import { AuthState } from '../appController/appState';
 import { SWITCH_MS } from './openingSwitcher';
-import { advance, firstScreenLayer, renderApp } from './testing/renderApp';
-import { ScriptedShellController } from './testing/scriptedShellController';
 
 // The font loader answers when the test says so.
 const mockFonts: { finish: ((error?: Error) => void) | null } = { finish: null };
@@ -23,7 +23,7 @@ jest.mock('expo-font', () => {
 });
 jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('./testing/safeAreaMock').safeAreaWithWindow(),
+  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );
 
 const textsDrawn = () =>

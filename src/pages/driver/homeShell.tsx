@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
 import { velmoraIcon } from '@/ui/designSystem';
 import {
@@ -7,9 +8,8 @@ import {
   VelmoraSecondaryButton,
   type VelmoraNavigationDestination,
 } from '@/ui/velmoraComponents';
-import { runDetached } from '../runDetached';
+import type { ShellController } from '../shell/shellController';
 import { DriverTabPlaceholder } from './driverTabPlaceholder';
-import type { ShellController } from './shellController';
 
 /** The driver's shell: home, parking and profile kept alive together over the bottom bar. */
 export function HomeShell({ controller }: { controller: ShellController }) {

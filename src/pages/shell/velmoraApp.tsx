@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthState } from '@/app/appController/appState';
+import { useNotifier } from '@/app/useController';
 import { StringsProvider, useLoadedLanguage } from '@/l10n/stringsContext';
 import type { ApiClient } from '@/services/apiClient';
 import { useVelmoraFonts } from '@/ui/fonts';
@@ -13,20 +15,18 @@ import {
   VelmoraBrandLoader,
   VelmoraBrandLoaderMode,
 } from '@/ui/velmoraBrandLoader';
-import { AuthState } from '../appController/appState';
-import { RoleAdaptiveShell } from '../staffShellPlaceholder';
-import { useNotifier } from '../useController';
+import { HomeShell } from '../driver/homeShell';
+import { useMountedCheck } from '../kit/mountedCheck';
+import { LoginPage } from '../signIn/loginPage';
+import { VerifyCodePage } from '../signIn/verifyCodePage';
+import { RoleAdaptiveShell } from '../staff/roleAdaptiveShell';
 import { AppStack } from './appStack';
 import { firstScreen } from './firstScreen';
-import { HomeShell } from './homeShell';
 import { LoadingPage } from './loadingPage';
-import { LoginPage } from './loginPage';
-import { useMountedCheck } from './mountedCheck';
 import { returnToRoot, type AppRoutes } from './navigation';
 import { sessionChange } from './sessionChange';
 import { ShellProvider } from './shellContext';
 import type { ShellController } from './shellController';
-import { VerifyCodePage } from './verifyCodePage';
 
 function applicationHome(controller: ShellController): ReactElement {
   const { kind, homeKey } = firstScreen(controller);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { withProviders, type ProviderOptions } from '@/ui/velmoraKit/testing/withProviders';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
-import { withProviders, type ProviderOptions } from './velmoraKit/testing/withProviders';
 
 let mockWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

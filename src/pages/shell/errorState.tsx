@@ -1,6 +1,6 @@
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraErrorState } from '@/ui/velmoraComponents';
-import { errorText } from './errorText';
+import { errorText } from '../kit/errorText';
 
 /** A load-failure panel explaining an API error code, with a retry button. */
 export function ErrorState({ code, onRetry }: { code: string; onRetry: () => void }) {

@@ -1,4 +1,4 @@
-import { AuthState } from '../appController/appState';
+import { AuthState } from '@/app/appController/appState';
 import type { ShellController } from './shellController';
 
 export type HomeKey = 'verify' | 'sign-in' | 'loading' | 'signed-in';
