@@ -3,8 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { brandSeedSchemesSource } from '../src/ui/designSystem/brandSeedSchemesSource';
+import { brandSeedSchemesSource } from '../src/ui/theme/brandSeedSchemesSource';
 
-const target = resolve(__dirname, '../src/ui/designSystem/brandSeedSchemes.generated.ts');
+const target = resolve(__dirname, '../src/ui/theme/brandSeedSchemes.generated.ts');
 writeFileSync(target, brandSeedSchemesSource());
 process.stdout.write(`wrote ${target}\n`);

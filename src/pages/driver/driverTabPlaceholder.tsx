@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VelmoraGradientHeader } from '@/ui/components';
 import { useVelmoraTheme } from '@/ui/theme';
-import { VelmoraGradientHeader } from '@/ui/velmoraComponents';
 
 /** Stands in for a driver tab's page: its header and, optionally, a few actions below it. */
 export function DriverTabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {

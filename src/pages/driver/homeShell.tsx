@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import { velmoraIcon } from '@/ui/designSystem';
 import {
   VelmoraBottomNavigation,
   VelmoraSecondaryButton,
   type VelmoraNavigationDestination,
-} from '@/ui/velmoraComponents';
+} from '@/ui/components';
+import { velmoraIcon } from '@/ui/theme';
 import type { ShellController } from '../shell/shellController';
 import { DriverTabPlaceholder } from './driverTabPlaceholder';
 

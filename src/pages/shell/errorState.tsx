@@ -1,5 +1,5 @@
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraErrorState } from '@/ui/velmoraComponents';
+import { VelmoraErrorState } from '@/ui/components';
 import { errorText } from '../kit/errorText';
 
 /** A load-failure panel explaining an API error code, with a retry button. */

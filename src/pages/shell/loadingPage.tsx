@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
+import { VelmoraPageLoader } from '@/ui/branding/velmoraLoadingDots';
 import { useVelmoraTheme } from '@/ui/theme';
-import { VelmoraPageLoader } from '@/ui/velmoraBrandingLoaders';
 
 /** A full page whose only content is the page loader. */
 export function LoadingPage() {

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { nativeAnimationDriver } from '@/ui/designSystem';
 import { useVelmoraReduceMotion } from '@/ui/hosts';
-import { cubicCurve, easeOutCubic } from '@/ui/velmoraKit/curves';
+import { cubicCurve, easeOutCubic } from '@/ui/motion/curves';
+import { nativeAnimationDriver } from '@/ui/theme';
 
 export const SWITCH_MS = 520;
 

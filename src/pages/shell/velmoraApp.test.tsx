@@ -10,7 +10,7 @@ import { ru } from '@/l10n/ru';
 import { ModuleManifest } from '@/models/moduleManifest';
 import { SWITCH_MS } from './openingSwitcher';
 
-jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );

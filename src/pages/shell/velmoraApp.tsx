@@ -7,14 +7,14 @@ import { AuthState } from '@/app/appController/appState';
 import { useNotifier } from '@/app/useController';
 import { StringsProvider, useLoadedLanguage } from '@/l10n/stringsContext';
 import type { ApiClient } from '@/services/apiClient';
-import { useVelmoraFonts } from '@/ui/fonts';
-import { VelmoraHostsProvider } from '@/ui/hosts';
-import { VelmoraThemeProvider } from '@/ui/theme';
 import {
   LAUNCH_BACKGROUND,
   VelmoraBrandLoader,
   VelmoraBrandLoaderMode,
-} from '@/ui/velmoraBrandLoader';
+} from '@/ui/branding/velmoraBrandLoader';
+import { VelmoraHostsProvider } from '@/ui/hosts';
+import { VelmoraThemeProvider } from '@/ui/theme';
+import { useVelmoraFonts } from '@/ui/theme/fonts';
 import { HomeShell } from '../driver/homeShell';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { LoginPage } from '../signIn/loginPage';

@@ -21,7 +21,7 @@ jest.mock('expo-font', () => {
     },
   };
 });
-jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );

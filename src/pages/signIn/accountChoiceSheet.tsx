@@ -1,15 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStrings } from '@/l10n/appStrings';
-import {
-  cssColor,
-  velmoraIcon,
-  withOpacity,
-  withWeight,
-  type VelmoraThemeData,
-} from '@/ui/designSystem';
+import { VelmoraCard, VelmoraIcon, VelmoraInk } from '@/ui/components';
 import { showSheet } from '@/ui/hosts';
-import { VelmoraCard, VelmoraIcon, VelmoraInk } from '@/ui/velmoraComponents';
+import { cssColor, velmoraIcon, withOpacity, withWeight, type VelmoraThemeData } from '@/ui/theme';
 
 /** The account kinds a sign-in may enter, with the authority each one sends. */
 export const ACCOUNT_KINDS = [

@@ -15,11 +15,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '@/l10n/stringsContext';
-import { cssColor, toolkitLabel, withOpacity, withHeight, withWeight } from '@/ui/designSystem';
-import { useVelmoraTheme } from '@/ui/theme';
-import { VelmoraLogo } from '@/ui/velmoraBranding';
-import { VelmoraIcon } from '@/ui/velmoraComponents';
-import { RadialGlow } from '@/ui/velmoraKit/radialGlow';
+import { VelmoraLogo } from '@/ui/branding/velmoraLogo';
+import { VelmoraIcon } from '@/ui/components';
+import { RadialGlow } from '@/ui/motion/radialGlow';
+import {
+  cssColor,
+  toolkitLabel,
+  withOpacity,
+  withHeight,
+  withWeight,
+  useVelmoraTheme,
+} from '@/ui/theme';
 
 const HEADER_COLORS = ['#16a3e6', '#06679c', '#0a2236', '#0b0f14'] as const;
 const HEADER_STOPS = [0, 0.4, 0.78, 1] as const;

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity, withWeight } from '@/ui/designSystem';
-import { useVelmoraTheme } from '@/ui/theme';
-import { VelmoraIcon, VelmoraInk } from '@/ui/velmoraComponents';
+import { VelmoraIcon, VelmoraInk } from '@/ui/components';
+import { cssColor, withOpacity, withWeight, useVelmoraTheme } from '@/ui/theme';
 
 /** A consent row: a round check box and its label; a tap anywhere on the row toggles it. */
 export function ConsentTile({

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraTextField, type VelmoraTextFieldProps } from '@/ui/velmoraComponents';
+import { VelmoraTextField, type VelmoraTextFieldProps } from '@/ui/components';
 
 export const EMAIL_HINT = 'name@example.com';
 

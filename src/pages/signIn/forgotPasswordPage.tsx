@@ -10,7 +10,7 @@ import {
   VelmoraForm,
   VelmoraPrimaryButton,
   type VelmoraFormHandle,
-} from '@/ui/velmoraComponents';
+} from '@/ui/components';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { closePage, replaceWithResetPassword, type AppNavigation } from '../shell/navigation';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppStrings } from '@/l10n/appStrings';
+import { VelmoraGradientButton, VelmoraTextButton } from '@/ui/components';
 import { showDialog, VelmoraDialogFrame } from '@/ui/hosts';
-import { VelmoraGradientButton, VelmoraTextButton } from '@/ui/velmoraComponents';
 
 /** Asks whether to leave an unfinished verification; true only for "Leave". */
 export async function confirmLeaveVerification(strings: AppStrings): Promise<boolean> {

@@ -4,10 +4,10 @@ import { advance, renderSignedOut, settle } from '@/app/app/testing/renderApp';
 import { apiError } from '@/app/app/testing/scriptedShellController';
 import { AuthState } from '@/app/appController/appState';
 import { en } from '@/l10n/en';
-import { toolkitLabel } from '@/ui/designSystem';
+import { toolkitLabel } from '@/ui/theme';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
-jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );

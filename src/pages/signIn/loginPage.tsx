@@ -4,8 +4,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import { autofillHints } from '@/ui/designSystem';
-import { useVelmoraTheme } from '@/ui/theme';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -14,7 +12,8 @@ import {
   VelmoraPrimaryButton,
   VelmoraTextButton,
   type VelmoraFormHandle,
-} from '@/ui/velmoraComponents';
+} from '@/ui/components';
+import { autofillHints, useVelmoraTheme } from '@/ui/theme';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { openForgotPassword, openRegistration, type AppNavigation } from '../shell/navigation';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
-import { autofillHints } from '@/ui/designSystem';
-import { VelmoraForm } from '@/ui/velmoraComponents';
+import { VelmoraForm } from '@/ui/components';
+import { autofillHints } from '@/ui/theme';
 import { TestProviders } from '@/ui/velmoraComponents/testing/providers';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
 

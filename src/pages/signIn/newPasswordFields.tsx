@@ -2,8 +2,8 @@ import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
-import { autofillHints } from '@/ui/designSystem';
-import { VelmoraPasswordField } from '@/ui/velmoraComponents';
+import { VelmoraPasswordField } from '@/ui/components';
+import { autofillHints } from '@/ui/theme';
 import { PasswordRules } from './passwordRules';
 import { strongPassword } from './strongPassword';
 

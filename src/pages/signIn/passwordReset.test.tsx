@@ -5,7 +5,7 @@ import { apiError, type ScriptedShellController } from '@/app/app/testing/script
 import { en } from '@/l10n/en';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
-jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
 );

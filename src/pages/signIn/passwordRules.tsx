@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
-import { cssColor, withOpacity, withWeight } from '@/ui/designSystem';
-import { useVelmoraTheme } from '@/ui/theme';
+import { cssColor, withOpacity, withWeight, useVelmoraTheme } from '@/ui/theme';
 
 const RULE_KEYS = ['password_rule_length', 'password_rule_case', 'password_rule_digit'] as const;
 

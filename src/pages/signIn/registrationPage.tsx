@@ -11,7 +11,7 @@ import {
   VelmoraPrimaryButton,
   VelmoraTextField,
   type VelmoraFormHandle,
-} from '@/ui/velmoraComponents';
+} from '@/ui/components';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { closePage, replaceWithVerification, type AppNavigation } from '../shell/navigation';

@@ -4,9 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import { withColor, withWeight } from '@/ui/designSystem';
-import { showVelmoraToast } from '@/ui/hosts';
-import { useVelmoraTheme } from '@/ui/theme';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -14,8 +11,10 @@ import {
   VelmoraForm,
   VelmoraPrimaryButton,
   type VelmoraFormHandle,
-} from '@/ui/velmoraComponents';
-import { VelmoraOtpField } from '@/ui/velmoraKit';
+} from '@/ui/components';
+import { showVelmoraToast } from '@/ui/hosts';
+import { VelmoraOtpField } from '@/ui/motion';
+import { withColor, withWeight, useVelmoraTheme } from '@/ui/theme';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { closePage, resetToLogin, type AppNavigation } from '../shell/navigation';

@@ -7,7 +7,7 @@ import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
-jest.mock('@/ui/designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 let mockReduceMotion = false;
 jest.mock('@/ui/hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,

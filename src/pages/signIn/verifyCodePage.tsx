@@ -6,16 +6,15 @@ import { runDetached } from '@/app/runDetached';
 import { PendingVerification } from '@/data/authRepository';
 import { useStrings } from '@/l10n/stringsContext';
 import { ApiException } from '@/services/apiError';
-import { withColor, withWeight } from '@/ui/designSystem';
-import { showSnackBar } from '@/ui/hosts';
-import { useVelmoraTheme } from '@/ui/theme';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
   VelmoraPrimaryButton,
   VelmoraTextButton,
-} from '@/ui/velmoraComponents';
-import { VelmoraOtpField } from '@/ui/velmoraKit';
+} from '@/ui/components';
+import { showSnackBar } from '@/ui/hosts';
+import { VelmoraOtpField } from '@/ui/motion';
+import { withColor, withWeight, useVelmoraTheme } from '@/ui/theme';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { resetToLogin, resetToRoot, type AppNavigation } from '../shell/navigation';
 import { useCurrentFirstScreen } from '../shell/openingSwitcher';

@@ -4,9 +4,8 @@ import { AppState as AppLifecycle, ScrollView, StyleSheet, Text, View } from 're
 import { runDetached } from '@/app/runDetached';
 import { useController } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
-import { withWeight } from '@/ui/designSystem';
-import { useVelmoraTheme } from '@/ui/theme';
-import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '@/ui/velmoraComponents';
+import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '@/ui/components';
+import { withWeight, useVelmoraTheme } from '@/ui/theme';
 import type { ShellController } from '../shell/shellController';
 
 /** Lets the site controllers poll while the shell is shown and the app is in the foreground. */

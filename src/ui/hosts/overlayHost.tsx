@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import type { AppStrings } from '@/l10n/appStrings';
-import type { VelmoraThemeData } from '../designSystem';
+import type { VelmoraThemeData } from '../theme';
 import { DialogView } from './dialogView';
 import type { OverlayEntry } from './overlayStore';
 import type { DialogOptions, OverlayBuilder, SheetOptions } from './overlayTypes';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
-import { nativeAnimationDriver } from '../designSystem';
+import { nativeAnimationDriver } from '../theme';
 
 /** One way of an overlay's transition; callers keep it in a module constant. */
 export interface OverlayTiming {

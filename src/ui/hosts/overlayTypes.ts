@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AppStrings } from '@/l10n/appStrings';
-import type { VelmoraThemeData } from '../designSystem';
+import type { VelmoraThemeData } from '../theme';
 import type { OverlayEntry } from './overlayStore';
 
 /** What a sheet's or dialog's content is given. */

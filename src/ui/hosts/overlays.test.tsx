@@ -8,7 +8,7 @@ import {
 import { Text } from 'react-native';
 
 import { StringsProvider } from '@/l10n/stringsContext';
-import { VelmoraTextButton } from '../velmoraComponents/buttons/textButton';
+import { VelmoraTextButton } from '../components/buttons/textButton';
 import { VelmoraHostsProvider, showDialog, showSheet, type OverlayContext } from '.';
 
 async function renderHosts() {

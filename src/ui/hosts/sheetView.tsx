@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { nativeAnimationDriver, toolkitLabel, useSafeInsets } from '../designSystem';
+import { nativeAnimationDriver, toolkitLabel, useSafeInsets } from '../theme';
 import { OverlayBody } from './overlayBody';
 import { overlayLabelProps } from './overlayLabel';
 import { useOverlayProgress, type OverlayTiming } from './overlayProgress';

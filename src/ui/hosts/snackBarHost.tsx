@@ -1,16 +1,16 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { VelmoraTextButton } from '../components/buttons/textButton';
 import {
   elevationShadow,
   nativeAnimationDriver,
   useSafeInsets,
   type VelmoraThemeData,
-} from '../designSystem';
-import { VelmoraTextButton } from '../velmoraComponents/buttons/textButton';
+} from '../theme';
 import { useVelmoraReduceMotion } from './reduceMotion';
-import { SNACK_BAR_EXIT_MS, type ShownSnackBar } from './snackBarQueue';
 import { useSnackBarBottomOffset } from './snackBarInsets';
+import { SNACK_BAR_EXIT_MS, type ShownSnackBar } from './snackBarQueue';
 import { snackBars } from './snackBars';
 
 const ENTER_MS = 250;

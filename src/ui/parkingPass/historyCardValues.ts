@@ -3,7 +3,7 @@ import type { AppStrings } from '@/l10n/appStrings';
 import type { ParkingSession } from '@/models/driverModels';
 import { parseIsoDateTime } from '@/models/isoDateTime';
 import type { JsonMap } from '@/services/json';
-import { formatDuration, formatTime } from './formatters';
+import { formatDuration, formatTime } from '../format/formatters';
 
 export interface HistoryCardValues {
   entry: Date | null;

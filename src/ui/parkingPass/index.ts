@@ -7,7 +7,7 @@ export {
   formatMoney,
   formatTime,
   paymentLabel,
-} from './formatters';
+} from '../format/formatters';
 export { parseIsoDateTime } from '@/models/isoDateTime';
 export { LiveParkingStrip, type LiveParkingStripProps } from './liveParkingStrip';
 export { LivePulseDot } from './livePulseDot';

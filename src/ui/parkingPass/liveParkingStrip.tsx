@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import type { ParkingSession } from '@/models/driverModels';
-import { VelmoraBrandGradient, withWeight } from '../designSystem';
-import { useVelmoraTheme } from '../theme';
-import { VelmoraIcon, VelmoraInk } from '../velmoraComponents';
-import { formatClock } from './formatters';
+import { VelmoraIcon, VelmoraInk } from '../components';
+import { formatClock } from '../format/formatters';
+import { VelmoraBrandGradient, withWeight, useVelmoraTheme } from '../theme';
 import { LivePulseDot } from './livePulseDot';
 import { dueMoneyText, stripElapsedSeconds } from './passValues';
 import { useClockTick } from './useClockTick';

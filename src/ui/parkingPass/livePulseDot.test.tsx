@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { LivePulseDot } from './livePulseDot';
 
-jest.mock('../designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 let mockReduceMotion = false;
 jest.mock('../hosts/reduceMotion', () => ({

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { cssColor, type Argb } from '../designSystem';
-import { nativeAnimationDriver } from '../designSystem/animationDriver';
 import { useVelmoraReduceMotion } from '../hosts/reduceMotion';
-import { easeOut, linear, sampledWindow } from '../velmoraKit/curves';
+import { easeOut, linear, sampledWindow } from '../motion/curves';
+import { cssColor, type Argb } from '../theme';
+import { nativeAnimationDriver } from '../theme/animationDriver';
 
 const PULSE_MS = 1600;
 const BOX = 14;

@@ -8,7 +8,7 @@ import { withProviders } from '../velmoraKit/testing/withProviders';
 import { ParkingHistoryCard } from './parkingHistoryCard';
 import { ParkingHistoryGroup } from './parkingHistoryGroup';
 
-jest.mock('../designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 const en = new AppStrings('en');
 const t = (key: string) => en.call(key);

@@ -3,6 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '@/l10n/stringsContext';
 import type { ParkingSession } from '@/models/driverModels';
 import {
+  VelmoraGradientButton,
+  VelmoraIcon,
+  VelmoraIconTile,
+  VelmoraInk,
+  VelmoraPill,
+  VelmoraSurface,
+} from '../components';
+import { formatDate, formatMoney, paymentLabel } from '../format/formatters';
+import {
   cssColor,
   VelmoraTileTone,
   withColor,
@@ -11,17 +20,8 @@ import {
   type VelmoraIconName,
   type VelmoraThemeData,
   type VelmoraTileToneValue,
-} from '../designSystem';
+} from '../theme';
 import { useVelmoraTheme } from '../theme';
-import {
-  VelmoraGradientButton,
-  VelmoraIcon,
-  VelmoraIconTile,
-  VelmoraInk,
-  VelmoraPill,
-  VelmoraSurface,
-} from '../velmoraComponents';
-import { formatDate, formatMoney, paymentLabel } from './formatters';
 import { historyCardValues, historyTimeLine } from './historyCardValues';
 
 const STAR_GOLD = '#f5a623';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { ParkingSession } from '@/models/driverModels';
-import { VelmoraEntrance } from '../velmoraKit/velmoraEntrance';
+import { VelmoraEntrance } from '../motion/velmoraEntrance';
 import { ParkingHistoryCard } from './parkingHistoryCard';
 
 export interface ParkingHistoryGroupProps {

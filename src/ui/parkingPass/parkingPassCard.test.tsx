@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStrings } from '@/l10n/appStrings';
 import { ParkingSession } from '@/models/driverModels';
 import type { JsonMap } from '@/services/json';
+import { formatTime } from '../format/formatters';
 import { withProviders } from '../velmoraKit/testing/withProviders';
-import { formatTime } from './formatters';
 import { LiveParkingStrip } from './liveParkingStrip';
 import { ParkingPassCard } from './parkingPassCard';
 
-jest.mock('../designSystem/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 const en = new AppStrings('en');
 const NOW = Date.parse('2025-03-10T09:01:01Z');

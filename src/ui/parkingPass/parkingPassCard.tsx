@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '@/l10n/stringsContext';
 import { upperCaseIn } from '@/l10n/upperCase';
 import type { ParkingSession } from '@/models/driverModels';
-import { boxShadow, withWeight } from '../designSystem';
-import { useVelmoraTheme } from '../theme';
-import { VelmoraIcon } from '../velmoraComponents';
-import { RadialGlow } from '../velmoraKit/radialGlow';
-import { categoryLabel, formatClock, formatMoney, formatTime } from './formatters';
+import { VelmoraIcon } from '../components';
+import { categoryLabel, formatClock, formatMoney, formatTime } from '../format/formatters';
+import { RadialGlow } from '../motion/radialGlow';
+import { boxShadow, withWeight, useVelmoraTheme } from '../theme';
 import { LivePulseDot } from './livePulseDot';
 import { PassPill, Perforation, SwitchingText } from './passCardParts';
 import {

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { withWeight, type VelmoraIconName } from '../designSystem';
-import { nativeAnimationDriver } from '../designSystem/animationDriver';
+import { VelmoraIcon } from '../components';
 import { useVelmoraReduceMotion } from '../hosts/reduceMotion';
+import { withWeight, type VelmoraIconName } from '../theme';
 import { useVelmoraTheme } from '../theme';
-import { VelmoraIcon } from '../velmoraComponents';
+import { nativeAnimationDriver } from '../theme/animationDriver';
 
 const DUE_CHANGE_MS = 260;
 const PERFORATION_HEIGHT = 22;

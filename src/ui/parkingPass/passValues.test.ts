@@ -1,7 +1,7 @@
 import { AppStrings } from '@/l10n/appStrings';
 import { ParkingSession } from '@/models/driverModels';
 import type { JsonMap } from '@/services/json';
-import { formatClock } from './formatters';
+import { formatClock } from '../format/formatters';
 import {
   activeFreeUntil,
   dueMoneyText,

@@ -2,7 +2,7 @@
 import type { AppStrings } from '@/l10n/appStrings';
 import type { ParkingSession } from '@/models/driverModels';
 import { parseIsoDateTime } from '@/models/isoDateTime';
-import { formatMoney, formatTime } from './formatters';
+import { formatMoney, formatTime } from '../format/formatters';
 
 /** The running clock stops at 365 days. */
 export const PASS_CLOCK_LIMIT_SECONDS = 365 * 24 * 3600;

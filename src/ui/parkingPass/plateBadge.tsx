@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { velmoraFontFamily } from '../fonts';
+import { velmoraFontFamily } from '../theme/fonts';
 
 const PLATE_INK = '#0b2438';
 const BAND_BLUE = '#1f4fa8';

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import type { VelmoraThemeData } from '../designSystem';
-import { velmoraFontFamily } from '../fonts/families';
+import { velmoraFontFamily } from './fonts/families';
+import type { VelmoraThemeData } from './velmoraTheme';
 
 /** The navigation container's theme for a Velmora theme: page background and text colours. */
 export function velmoraNavigationTheme(theme: VelmoraThemeData): Theme {

@@ -1,4 +1,4 @@
-import type { VelmoraBrightness } from '../designSystem';
+import type { VelmoraBrightness } from './colorScheme';
 
 /** The user's choice: follow the device, or always light or dark. */
 export type VelmoraThemeMode = 'system' | 'light' | 'dark';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { VelmoraTheme, type VelmoraThemeData } from '../designSystem';
 import { resolveBrightness, type VelmoraThemeMode } from './themeMode';
+import { VelmoraTheme, type VelmoraThemeData } from './velmoraTheme';
 
 const fallbackTheme = VelmoraTheme.light();
 

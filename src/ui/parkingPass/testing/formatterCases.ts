@@ -10,7 +10,7 @@ import {
   formatMoney,
   formatTime,
   paymentLabel,
-} from '../formatters';
+} from '../../format/formatters';
 
 export interface ZoneFacts {
   timeZone: string;

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TestProviders } from '../../velmoraComponents/testing/providers';
+import { VelmoraPillTabs } from './pillTabs';
+
+type Status = 'all' | 'pending' | 'approved';
+const statuses: Status[] = ['all', 'pending', 'approved'];
+
+async function renderTabs(selected: Status | 'rejected', onSelected = jest.fn()) {
+  await render(
+    <TestProviders>
+      <VelmoraPillTabs<Status | 'rejected'>
+        items={statuses}
+        selected={selected}
+        labelOf={(status) => status.toUpperCase()}
+        onSelected={onSelected}
+        padding={{ horizontal: 16 }}
+      />
+    </TestProviders>,
+  );
+  return onSelected;
+}
+
+test('the tab equal to the selected item is selected', async () => {
+  await renderTabs('pending');
+  expect(screen.getByRole('tab', { name: 'PENDING' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'ALL' })).not.toBeSelected();
+});
+
+test('a selected value that is not among the items leaves every tab unselected', async () => {
+  await renderTabs('rejected');
+  for (const tab of screen.getAllByRole('tab')) expect(tab).not.toBeSelected();
+});
+
+test('a tap reports its item, also on the selected tab', async () => {
+  const onSelected = await renderTabs('pending');
+  await fireEvent.press(screen.getByRole('tab', { name: 'APPROVED' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'PENDING' }));
+  expect(onSelected.mock.calls).toEqual([['approved'], ['pending']]);
+});

@@ -1,0 +1,11 @@
+/**
+ * @jest-environment ./src/ui/parkingPass/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
+import { describeFormatters } from '../parkingPass/testing/formatterCases';
+
+describeFormatters({
+  timeZone: 'America/New_York',
+  januaryOffsetMinutes: 300,
+  localTimeOf0505Utc: '01:05',
+});
