@@ -37,7 +37,7 @@ module.exports = {
       transformIgnorePatterns: withEsmPackages('jest-expo/android/jest-preset'),
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx$'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandled.js', '<rootDir>/jest/componentMocks.js'],
       moduleNameMapper,
     },
     {

@@ -1,5 +1,4 @@
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
-import { AuthState } from './appController';
 import {
   ACCESS_TOKEN_KEY,
   DRIVER_EMAIL,
@@ -8,7 +7,8 @@ import {
   FakeTelvo,
   LAST_SITE_KEY,
   REFRESH_TOKEN_KEY,
-} from './appController/testing/fakeTelvo';
+} from '@/testing/fakeTelvo';
+import { AuthState } from './appController';
 
 const PENDING_KEY = 'velmora.dev.pending_verification';
 const THEME_KEY = 'velmora.dev.theme_mode';

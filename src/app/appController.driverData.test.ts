@@ -12,8 +12,8 @@ import {
 } from '@/models/driverModels';
 import { ApiException } from '@/services/apiError';
 import type { JsonMap } from '@/services/json';
+import { deferred, scriptedApp, settle } from '@/testing/scriptedController';
 import { AuthState } from './appController';
-import { deferred, scriptedApp, settle } from './appController/testing/scriptedController';
 
 const timeout = () => new ApiException(0, 'network_timeout', 'timed out', null, true);
 const unauthorized = () => new ApiException(401, 'unauthorized', 'signed out');

@@ -1,5 +1,4 @@
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
-import { AppThemeMode, AuthState } from './appController';
 import {
   ACCESS_TOKEN_KEY,
   DRIVER_EMAIL,
@@ -10,8 +9,9 @@ import {
   LAST_SITE_KEY,
   OWNER_MANIFEST,
   type RouteReply,
-} from './appController/testing/fakeTelvo';
-import { deferred, until } from './appController/testing/scriptedController';
+} from '@/testing/fakeTelvo';
+import { deferred, until } from '@/testing/scriptedController';
+import { AppThemeMode, AuthState } from './appController';
 
 let telvo: FakeTelvo;
 beforeAll(async () => {

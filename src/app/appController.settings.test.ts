@@ -1,8 +1,8 @@
 import { Driver } from '@/models/driverModels';
 import { ModuleManifest } from '@/models/moduleManifest';
 import { ApiException } from '@/services/apiError';
+import { scriptedApp } from '@/testing/scriptedController';
 import { AppThemeMode, AuthState } from './appController';
-import { scriptedApp } from './appController/testing/scriptedController';
 
 const THEME_KEY = 'velmora.dev.theme_mode';
 const LANGUAGE_KEY = 'velmora.dev.app_language';

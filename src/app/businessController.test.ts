@@ -8,9 +8,9 @@ import {
 } from '@/models/businessModels';
 import { ModuleManifest } from '@/models/moduleManifest';
 import { ApiException, FormatException } from '@/services/apiError';
+import { ScriptedRepository } from '@/testing/scriptedRepository';
+import { manifestWith, sessionPage, sessionRows } from '@/testing/siteFixtures';
 import { BusinessController, type BusinessSiteRepository } from './businessController';
-import { ScriptedRepository } from './testing/scriptedRepository';
-import { manifestWith, sessionPage, sessionRows } from './testing/siteFixtures';
 
 const METHODS = [
   'summary',

@@ -2,8 +2,7 @@ import { BusinessObjectStatus, BusinessSummary } from '@/models/businessModels';
 import { OperatorJournalSummary } from '@/models/operatorModels';
 import { ApiException, FormatException } from '@/services/apiError';
 import type { JsonMap } from '@/services/json';
-import { OperatorController, type OperatorSiteRepository } from './operatorController';
-import { ScriptedRepository } from './testing/scriptedRepository';
+import { ScriptedRepository } from '@/testing/scriptedRepository';
 import {
   journalEvent,
   journalEvents,
@@ -11,7 +10,8 @@ import {
   manifestWith,
   sessionPage,
   sessionRows,
-} from './testing/siteFixtures';
+} from '@/testing/siteFixtures';
+import { OperatorController, type OperatorSiteRepository } from './operatorController';
 
 const METHODS = [
   'journalSummary',

@@ -3,10 +3,10 @@
 import { buildAppGraph, type AppGraph } from '@/appGraph';
 import { createHttpTransport } from '@/platform/http/httpTransport';
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import { FakePushMessaging } from '@/testing/fakeTelvo';
+import { until } from '@/testing/scriptedController';
 import { demoAccountsJson, startStandin, type RunningStandin } from '../../../standin/src';
 import { AuthState } from '../appController';
-import { FakePushMessaging } from '../appController/testing/fakeTelvo';
-import { until } from '../appController/testing/scriptedController';
 
 const ACCESS_TOKEN_KEY = 'velmora.dev.access_token';
 

@@ -8,10 +8,10 @@ import { TestPushService } from '@/platform/push/testPushService';
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { FormatException } from '@/services/apiError';
 import { PushMessaging } from '@/services/pushMessaging';
+import { FakePushMessaging } from '@/testing/fakeTelvo';
+import { until } from '@/testing/scriptedController';
 import { startStandin, type RunningStandin } from '../../../standin/src';
 import { AuthState } from '../appController';
-import { FakePushMessaging } from '../appController/testing/fakeTelvo';
-import { until } from '../appController/testing/scriptedController';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 

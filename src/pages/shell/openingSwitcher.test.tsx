@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { OpeningSwitcher, SWITCH_MS } from './openingSwitcher';
 
 let mockReduceMotion = false;
-jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('@/ui/hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,
   velmoraReduceMotion: () => mockReduceMotion,

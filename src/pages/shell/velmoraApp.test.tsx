@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, firstScreenLayer, renderApp } from '@/app/app/testing/renderApp';
-import { ScriptedShellController } from '@/app/app/testing/scriptedShellController';
 import { AppThemeMode, AuthState } from '@/app/appController/appState';
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
 import { ru } from '@/l10n/ru';
 import { ModuleManifest } from '@/models/moduleManifest';
+import { advance, firstScreenLayer, renderApp } from '@/testing/renderApp';
+import { ScriptedShellController } from '@/testing/scriptedShellController';
 import { SWITCH_MS } from './openingSwitcher';
-
-jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
-);
 
 const INTRO_MS = 1500;
 const FRAME_MS = 20;

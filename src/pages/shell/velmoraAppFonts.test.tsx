@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { advance, firstScreenLayer, renderApp } from '@/app/app/testing/renderApp';
-import { ScriptedShellController } from '@/app/app/testing/scriptedShellController';
 import { AuthState } from '@/app/appController/appState';
 import { en } from '@/l10n/en';
+import { advance, firstScreenLayer, renderApp } from '@/testing/renderApp';
+import { ScriptedShellController } from '@/testing/scriptedShellController';
 import { SWITCH_MS } from './openingSwitcher';
 
 // The font loader answers when the test says so.
@@ -21,10 +21,6 @@ jest.mock('expo-font', () => {
     },
   };
 });
-jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
-);
 
 const textsDrawn = () =>
   screen.queryAllByText(/./, { includeHiddenElements: true }).map((text) => text.props.children);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withProviders, type ProviderOptions } from '@/ui/velmoraKit/testing/withProviders';
+import { withProviders, type ProviderOptions } from '@/testing/withProviders';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
 
 let mockWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };

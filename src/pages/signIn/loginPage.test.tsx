@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderSignedOut, settle } from '@/app/app/testing/renderApp';
-import { apiError } from '@/app/app/testing/scriptedShellController';
 import { AuthState } from '@/app/appController/appState';
 import { en } from '@/l10n/en';
+import { advance, renderSignedOut, settle } from '@/testing/renderApp';
+import { apiError } from '@/testing/scriptedShellController';
 import { toolkitLabel } from '@/ui/theme';
 import { SWITCH_MS } from '../shell/openingSwitcher';
-
-jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
-);
 
 const emailField = () => screen.getByLabelText(en.email);
 const passwordField = () => screen.getByLabelText(en.password);

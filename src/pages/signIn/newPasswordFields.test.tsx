@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
+import { TestProviders } from '@/testing/testProviders';
 import { VelmoraForm } from '@/ui/components';
 import { autofillHints } from '@/ui/theme';
-import { TestProviders } from '@/ui/velmoraComponents/testing/providers';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
 
 function Fields() {

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, dismissSnackBars, renderSignedOut, settle } from '@/app/app/testing/renderApp';
-import { apiError, type ScriptedShellController } from '@/app/app/testing/scriptedShellController';
 import { en } from '@/l10n/en';
+import { advance, dismissSnackBars, renderSignedOut, settle } from '@/testing/renderApp';
+import { apiError, type ScriptedShellController } from '@/testing/scriptedShellController';
 import { SWITCH_MS } from '../shell/openingSwitcher';
-
-jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
-);
 
 const NEW_PASSWORD = 'Caspian-Shore-2032';
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSignedOut, settle } from '@/app/app/testing/renderApp';
-import { apiError, type ScriptedShellController } from '@/app/app/testing/scriptedShellController';
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
-
-jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
-);
+import { renderSignedOut, settle } from '@/testing/renderApp';
+import { apiError, type ScriptedShellController } from '@/testing/scriptedShellController';
 
 const GOOD_PASSWORD = 'Velmora-2031';
 

@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { advance, dismissSnackBars, renderSignedOut, settle } from '@/app/app/testing/renderApp';
-import { apiError, ScriptedShellController } from '@/app/app/testing/scriptedShellController';
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
+import { advance, dismissSnackBars, renderSignedOut, settle } from '@/testing/renderApp';
+import { apiError, ScriptedShellController } from '@/testing/scriptedShellController';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
-jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 let mockReduceMotion = false;
 jest.mock('@/ui/hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,
   velmoraReduceMotion: () => mockReduceMotion,
 }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('@/app/app/testing/safeAreaMock').safeAreaWithWindow(),
-);
 
 const wait = (seconds: number) => en.verification_resend_wait.replace('{seconds}', String(seconds));
 

@@ -2,10 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/l10n/appStrings';
-import { withProviders } from '../velmoraKit/testing/withProviders';
+import { withProviders } from '@/testing/withProviders';
 import { VelmoraBrandLoader } from './velmoraBrandLoader';
 
-jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 jest.mock('../hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => false,
   velmoraReduceMotion: () => false,

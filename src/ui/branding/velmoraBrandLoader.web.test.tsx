@@ -1,9 +1,9 @@
 import { act, type ReactNode } from 'react';
 
 import { ParkingSession } from '@/models/driverModels';
+import { withProviders } from '@/testing/withProviders';
 import { VelmoraOtpField } from '../motion';
 import { ParkingPassCard } from '../parkingPass';
-import { withProviders } from '../velmoraKit/testing/withProviders';
 import { VelmoraBrandLoader } from './velmoraBrandLoader';
 
 // The browser build draws these with react-native-web into the DOM. Icon fonts are not

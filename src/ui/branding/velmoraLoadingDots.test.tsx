@@ -2,10 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/l10n/appStrings';
-import { withProviders } from '../velmoraKit/testing/withProviders';
+import { withProviders } from '@/testing/withProviders';
 import { VelmoraLoadingDots, VelmoraPageLoader } from './velmoraLoadingDots';
-
-jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 let mockReduceMotion = false;
 jest.mock('../hosts/reduceMotion', () => ({

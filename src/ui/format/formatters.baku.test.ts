@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/ui/parkingPass/testing/timeZoneEnvironment.js
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Baku"}
  */
-import { describeFormatters } from '../parkingPass/testing/formatterCases';
+import { describeFormatters } from './formatterCases';
 
 describeFormatters({
   timeZone: 'Asia/Baku',

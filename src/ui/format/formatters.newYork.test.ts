@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/ui/parkingPass/testing/timeZoneEnvironment.js
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { describeFormatters } from '../parkingPass/testing/formatterCases';
+import { describeFormatters } from './formatterCases';
 
 describeFormatters({
   timeZone: 'America/New_York',

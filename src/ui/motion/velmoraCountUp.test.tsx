@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { withProviders } from '@/testing/withProviders';
 import { VelmoraTheme } from '../theme';
-import { withProviders } from '../velmoraKit/testing/withProviders';
 import { VelmoraCountUp } from './velmoraCountUp';
 
 let mockReduceMotion = false;

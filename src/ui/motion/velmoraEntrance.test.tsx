@@ -3,8 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { VelmoraEntrance } from './velmoraEntrance';
 
-jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
-
 let mockReduceMotion = false;
 jest.mock('../hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { withProviders } from '@/testing/withProviders';
 import { VelmoraTheme, cssColor, withOpacity } from '../theme';
-import { withProviders } from '../velmoraKit/testing/withProviders';
 import { otpDigits, VelmoraOtpField } from './velmoraOtpField';
 
 // Animated colours come out in rgba() form.

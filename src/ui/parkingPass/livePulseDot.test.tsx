@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { LivePulseDot } from './livePulseDot';
 
-jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
-
 let mockReduceMotion = false;
 jest.mock('../hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,

@@ -4,11 +4,9 @@ import { StyleSheet } from 'react-native';
 import { AppStrings } from '@/l10n/appStrings';
 import { ParkingSession } from '@/models/driverModels';
 import type { JsonMap } from '@/services/json';
-import { withProviders } from '../velmoraKit/testing/withProviders';
+import { withProviders } from '@/testing/withProviders';
 import { ParkingHistoryCard } from './parkingHistoryCard';
 import { ParkingHistoryGroup } from './parkingHistoryGroup';
-
-jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 const en = new AppStrings('en');
 const t = (key: string) => en.call(key);

@@ -3,12 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStrings } from '@/l10n/appStrings';
 import { ParkingSession } from '@/models/driverModels';
 import type { JsonMap } from '@/services/json';
+import { withProviders } from '@/testing/withProviders';
 import { formatTime } from '../format/formatters';
-import { withProviders } from '../velmoraKit/testing/withProviders';
 import { LiveParkingStrip } from './liveParkingStrip';
 import { ParkingPassCard } from './parkingPassCard';
-
-jest.mock('../theme/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 const en = new AppStrings('en');
 const NOW = Date.parse('2025-03-10T09:01:01Z');

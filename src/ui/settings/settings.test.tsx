@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TestProviders } from '@/testing/testProviders';
 import { VelmoraTileTone } from '../theme';
-import { TestProviders } from '../velmoraComponents/testing/providers';
 import { SettingsCounter, SettingsGroup, SettingsTile } from '.';
 
 test.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type Ref } from 'react';
 
 import { en } from '@/l10n/en';
-import { TestProviders } from '../../velmoraComponents/testing/providers';
+import { TestProviders } from '@/testing/testProviders';
 import { VelmoraPasswordField } from './passwordField';
 import { VelmoraTextField } from './textField';
 import { VelmoraForm, type VelmoraFormHandle } from './velmoraForm';

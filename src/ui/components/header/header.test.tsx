@@ -7,7 +7,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VelmoraTextButton } from '../buttons/textButton';
 
-import { TestProviders } from '../../velmoraComponents/testing/providers';
+import { TestProviders } from '@/testing/testProviders';
 import { VelmoraGradientHeader } from './gradientHeader';
 import { VelmoraHeaderAction } from './headerAction';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TestProviders } from '../../velmoraComponents/testing/providers';
+import { TestProviders } from '@/testing/testProviders';
 import { VelmoraBottomNavigation, type VelmoraNavigationDestination } from './bottomNavigation';
 
 const destinations: VelmoraNavigationDestination[] = [

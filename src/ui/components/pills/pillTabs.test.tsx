@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '../../velmoraComponents/testing/providers';
+import { TestProviders } from '@/testing/testProviders';
 import { VelmoraPillTabs } from './pillTabs';
 
 type Status = 'all' | 'pending' | 'approved';

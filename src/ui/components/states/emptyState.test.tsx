@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '../../velmoraComponents/testing/providers';
+import { TestProviders } from '@/testing/testProviders';
 import { VelmoraEmptyState } from './emptyState';
 import { VelmoraErrorState } from './errorState';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { StringsProvider } from '@/l10n/stringsContext';
-import { VelmoraThemeProvider, type VelmoraThemeMode } from '../../theme';
+import { VelmoraThemeProvider, type VelmoraThemeMode } from '@/ui/theme';
 
 /** The providers a design-system component needs in a test: English texts and a theme. */
 export function TestProviders({

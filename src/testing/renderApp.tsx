@@ -3,8 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { snackBars } from '@/ui/hosts/snackBars';
 
+import { AuthState } from '@/app/appController/appState';
 import { VelmoraApp } from '@/pages/shell/velmoraApp';
-import { AuthState } from '../../appController/appState';
 import { ScriptedShellController } from './scriptedShellController';
 
 /** Lets timers and animations run for `ms` inside act. */

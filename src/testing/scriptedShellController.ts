@@ -1,14 +1,14 @@
 // An app controller for page tests: real state fields and rules, scripted sign-in operations,
 // and an auth repository whose calls stay pending until the test answers them.
+import { AppState, AuthState, type AppControllerOptions } from '@/app/appController/appState';
+import type { BusinessController } from '@/app/businessController';
+import { ChangeNotifier } from '@/app/changeNotifier';
+import type { OperatorController } from '@/app/operatorController';
 import type { AuthRepository, PendingVerification } from '@/data/authRepository';
 import type { ModuleManifest } from '@/models/moduleManifest';
 import type { ShellController } from '@/pages/shell/shellController';
 import { ApiException } from '@/services/apiError';
-import { AppState, AuthState, type AppControllerOptions } from '../../appController/appState';
-import type { BusinessController } from '../../businessController';
-import { ChangeNotifier } from '../../changeNotifier';
-import type { OperatorController } from '../../operatorController';
-import { ScriptedRepository } from '../../testing/scriptedRepository';
+import { ScriptedRepository } from './scriptedRepository';
 
 type SignInRepository = Pick<AuthRepository, (typeof SIGN_IN_CALLS)[number]>;
 

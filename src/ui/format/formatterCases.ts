@@ -10,7 +10,7 @@ import {
   formatMoney,
   formatTime,
   paymentLabel,
-} from '../../format/formatters';
+} from './formatters';
 
 export interface ZoneFacts {
   timeZone: string;

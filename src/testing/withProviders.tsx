@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StringsProvider } from '@/l10n/stringsContext';
-import { VelmoraThemeProvider } from '../../theme';
+import { VelmoraThemeProvider } from '@/ui/theme';
 
 export interface ProviderOptions {
   brightness?: 'light' | 'dark';

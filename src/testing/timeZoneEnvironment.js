@@ -1,5 +1,5 @@
 // Node test environment that runs a test file in the time zone named by its docblock:
-//   @jest-environment ./src/ui/parkingPass/testing/timeZoneEnvironment.js
+//   @jest-environment ./src/testing/timeZoneEnvironment.js
 //   @jest-environment-options {"timeZone": "Asia/Baku"}
 // The zone is set on the worker process (the sandbox's process.env is a copy) and restored after.
 const { TestEnvironment } = require('jest-environment-node');

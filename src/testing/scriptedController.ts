@@ -1,5 +1,8 @@
 // An app controller over scripted repositories, for tests of single operations: each repository
 // call is recorded and answered by the test's handler (a call without one fails the test).
+import { AppController } from '@/app/appController';
+import { BusinessController } from '@/app/businessController';
+import { OperatorController } from '@/app/operatorController';
 import { AuthRepository } from '@/data/authRepository';
 import type { BusinessRepository } from '@/data/businessRepository';
 import type { DeviceRegistrationRepository } from '@/data/deviceRegistrationRepository';
@@ -9,9 +12,6 @@ import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorag
 import { ApiClient } from '@/services/apiClient';
 import { SecurePreferencesStore } from '@/services/securePreferences';
 import { SecureTokenStore } from '@/services/secureTokenStore';
-import { AppController } from '../../appController';
-import { BusinessController } from '../../businessController';
-import { OperatorController } from '../../operatorController';
 
 export interface RecordedCall {
   readonly method: string;

@@ -1,0 +1,10 @@
+// Component tests run animations on the JavaScript driver, so fake timers move them, and give the
+// safe-area library a phone-sized window (it measures the window natively).
+jest.mock('@/ui/theme/animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  },
+}));
