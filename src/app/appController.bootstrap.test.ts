@@ -65,6 +65,32 @@ const STARTS: [string, Arrange, Outcome][] = [
     { state: AuthState.unauthenticated, authError: null, tokens: 'gone', driverData: false },
   ],
   [
+    'an expired access token and the refresh answered 503',
+    (storage) => {
+      telvo.storeSession(storage, { valid: false });
+      telvo.on('POST', '/api/mobile/v1/auth/refresh', () => ({ status: 503, code: 'maintenance' }));
+    },
+    {
+      state: AuthState.networkUnavailable,
+      authError: 'maintenance',
+      tokens: 'kept',
+      driverData: false,
+    },
+  ],
+  [
+    'an expired access token and the refresh dropped',
+    (storage) => {
+      telvo.storeSession(storage, { valid: false });
+      telvo.on('POST', '/api/mobile/v1/auth/refresh', () => ({ drop: true }));
+    },
+    {
+      state: AuthState.networkUnavailable,
+      authError: 'network_unavailable',
+      tokens: 'kept',
+      driverData: false,
+    },
+  ],
+  [
     'the server down',
     (storage) => {
       telvo.storeSession(storage);
@@ -215,6 +241,20 @@ describe('start-up', () => {
     await started;
 
     expect(seen).toEqual(['loading dark az none', 'unauthenticated dark az ver-1']);
+  });
+
+  test('after a refresh outage at start-up the next start signs in with the kept tokens', async () => {
+    const storage = new MemorySecureStorage();
+    telvo.storeSession(storage, { valid: false });
+    const working = telvo.routeOf('POST', '/api/mobile/v1/auth/refresh');
+    telvo.on('POST', '/api/mobile/v1/auth/refresh', () => ({ status: 503, code: 'maintenance' }));
+    await telvo.graph(storage).appController.bootstrap();
+
+    telvo.on('POST', '/api/mobile/v1/auth/refresh', working);
+    const { appController } = telvo.graph(storage);
+    await appController.bootstrap();
+    expect(appController.authState).toBe(AuthState.authenticated);
+    expect(appController.driver?.email).toBe(DRIVER_EMAIL);
   });
 
   test('after an unreachable start-up a sign-in replaces the kept tokens', async () => {

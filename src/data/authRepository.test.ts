@@ -315,6 +315,32 @@ describe('session restore', () => {
     expect(api.accessToken).toBeNull();
   });
 
+  test.each<[string, Route, string]>([
+    [
+      'answered 503',
+      (_q, response) => reply(response, 503, { error: { code: 'maintenance' } }),
+      'maintenance',
+    ],
+    ['dropped', (_q, response) => response.destroy(), 'network_unavailable'],
+  ])('a refresh %s passes the outage on and keeps the tokens', async (_case, route, code) => {
+    routes.set(REFRESH, route);
+    serve(ME, 401, unauthorized());
+    const { api, repository, storedTokens } = setup(['a1', 'r1']);
+
+    await expect(repository.restore()).rejects.toMatchObject({ code });
+    expect(storedTokens()).toEqual(['a1', 'r1']);
+    expect(api.sessionGeneration).toBe(0);
+  });
+
+  test('a refresh refused with 403 is signed out and the tokens are gone', async () => {
+    serve(REFRESH, 403, { error: { code: 'account_disabled' } });
+    serve(ME, 401, unauthorized());
+    const { repository, storedTokens } = setup(['a1', 'r1']);
+
+    expect(await repository.restore()).toBeNull();
+    expect(storedTokens()).toEqual([undefined, undefined]);
+  });
+
   test('a refresh that yields nothing without a refusal ends the session', async () => {
     serve(REFRESH, 200, tokens('', ''));
     serve(ME, 401, unauthorized());

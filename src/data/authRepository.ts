@@ -154,7 +154,8 @@ export class AuthRepository {
     return new LoginResult(driver);
   }
 
-  // The signed-in driver, or null when there is no session or it was refused.
+  // The signed-in driver, or null when there is no session or it was refused. A refresh the
+  // server could not answer passes on as its error and keeps the stored tokens.
   async restore(): Promise<Driver | null> {
     const stored = await this.tokenStore.read();
     if (stored === null) return null;
@@ -166,7 +167,10 @@ export class AuthRepository {
       if (this.endedSince(generation, error)) return null;
       if (!(error instanceof ApiException) || !error.unauthorized) throw error;
     }
-    if ((await this.refresh()) === null) {
+    const refreshed = await this.refreshOutcome();
+    // An outage leaves the stored tokens for the next start.
+    if (refreshed instanceof ApiException) throw refreshed;
+    if (refreshed === null) {
       await this.clear();
       return null;
     }
@@ -182,6 +186,13 @@ export class AuthRepository {
   // The new access token, or null when no refresh was possible. Never fails with an
   // ApiException; a refused refresh token ends the session.
   async refresh(): Promise<string | null> {
+    const outcome = await this.refreshOutcome();
+    return outcome instanceof ApiException ? null : outcome;
+  }
+
+  // The new access token; null when refused or there is nothing to refresh; the error when the
+  // server could not be reached or failed, which keeps the stored tokens.
+  private async refreshOutcome(): Promise<string | null | ApiException> {
     const generation = this.sessionGeneration;
     const stored = await this.tokenStore.read();
     if (stored === null) return null;
@@ -202,7 +213,7 @@ export class AuthRepository {
       if (!(error instanceof ApiException)) throw error;
       // A refusal of an ended session's token says nothing about the current one.
       if (error.unauthorized && this.sessionGeneration === generation) await this.clear();
-      return null;
+      return error.network || error.statusCode >= 500 ? error : null;
     }
   }
 
