@@ -427,3 +427,64 @@ describe('an unauthorized answer', () => {
     expect(app.storage.values.size).toBe(0);
   });
 });
+
+describe('an answer that arrives after sign-out', () => {
+  const favorite = site({ id: 7 });
+
+  test('a failed favourite toggle leaves the next account alone', async () => {
+    const reply = deferred();
+    const app = scriptedApp({
+      mobile: {
+        removeFavorite: () => reply.promise,
+        listFavorites: () => [FavoriteSite.fromJson({ site_id: 7 })],
+      },
+    });
+    const { controller } = app;
+    await controller.refreshFavorites();
+    const toggling = controller.toggleFavorite(favorite);
+    await settle();
+    await controller.logout();
+    app.mobile.listFavorites = () => [];
+    await controller.refreshFavorites();
+    const next = controller.favoriteSiteIds;
+
+    reply.reject(refusal());
+    await expect(toggling).rejects.toThrow(ApiException);
+    expect(controller.favoriteSiteIds).toBe(next);
+    expect(controller.isFavorite(7)).toBe(false);
+    expect(controller.favoriteTogglesInFlight.size).toBe(0);
+  });
+
+  test('a failed preference switch leaves the next account alone', async () => {
+    const reply = deferred<NotificationPreferences>();
+    const app = scriptedApp({ devices: { updatePreferences: () => reply.promise } });
+    const { controller } = app;
+    const changing = controller.updateNotificationPreference('payment_updates', false);
+    await controller.logout();
+    const next = NotificationPreferences.defaults.copyWith({ pushEnabled: true });
+    controller.notificationPreferences = next;
+
+    reply.reject(timeout());
+    await expect(changing).rejects.toThrow(ApiException);
+    expect(controller.notificationPreferences).toBe(next);
+    expect(controller.serverOnline).toBeNull();
+    expect(controller.preferencesBusy).toBe(false);
+  });
+
+  test('a tariff load of the old account neither blocks nor fills the next one', async () => {
+    const old = deferred<ParkingTariffResult>();
+    const fresh = new ParkingTariffResult([], 'fresh');
+    const app = scriptedApp({ mobile: { parkingTariffs: () => old.promise } });
+    const { controller } = app;
+    const slow = controller.refreshTariffs(3);
+    await controller.logout();
+    app.mobile.parkingTariffs = () => fresh;
+    await controller.refreshTariffs(3);
+    expect(controller.tariffs.get(3)).toBe(fresh);
+
+    old.resolve(new ParkingTariffResult([], 'old'));
+    await slow;
+    expect(controller.tariffs.get(3)).toBe(fresh);
+    expect(controller.tariffsLoading.size).toBe(0);
+  });
+});

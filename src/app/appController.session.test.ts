@@ -228,6 +228,32 @@ describe('sign-out', () => {
     expect(appController.businessPushDevicePublicId).toBeNull();
   });
 
+  test("the next account's loads run afresh and the old account's slow reply is dropped", async () => {
+    const { appController } = await signedIn();
+    const vehicles = telvo.routeOf('GET', '/api/mobile/v1/vehicles');
+    const held = deferred();
+    let first = true;
+    telvo.on('GET', '/api/mobile/v1/vehicles', async (call) => {
+      if (!first) return vehicles(call);
+      first = false;
+      await held.promise;
+      return { data: { items: [{ id: 99, display_plate: '99-ZZ-999' }] } };
+    });
+    const slow = appController.refreshVehicles();
+    await until(() => telvo.callsTo('GET', '/api/mobile/v1/vehicles').length === 2);
+
+    await appController.logout();
+    await expect(appController.login(DRIVER_EMAIL, DRIVER_PASSWORD)).resolves.toBe(true);
+    expect(appController.vehicles.map((vehicle) => vehicle.id)).toEqual([3]);
+
+    const seen = appController.vehicles;
+    held.resolve();
+    await slow;
+    expect(appController.vehicles).toBe(seen);
+    expect(appController.vehiclesError).toBeNull();
+    expect(appController.vehiclesLoading).toBe(false);
+  });
+
   test('a storage failure is passed on only after the local reset', async () => {
     const storage = new MemorySecureStorage();
     const { appController, businessController } = await signedIn(storage);

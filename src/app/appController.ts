@@ -100,6 +100,7 @@ export class AppController extends DriverDataController {
       return false;
     }
 
+    this.beginAccount();
     this.driver = result.driver;
     await this.forgetPendingVerification();
     this.authState = AuthState.authenticated;
@@ -202,35 +203,51 @@ export class AppController extends DriverDataController {
     if (this.manifest !== null && !this.manifest.hasPermission('personal_notifications.read')) {
       return;
     }
+    const generation = this.accountGeneration;
+    // Once the account has changed, nothing more is stored and the busy flag is the new one's.
+    let current = true;
+    const stillCurrent = () => (current = this.isCurrentAccount(generation));
     this.preferencesBusy = true;
     this.notifyListeners();
     const registration = this.deviceRegistrationRepository;
     try {
-      this.notificationPreferences = await registration.preferences();
+      const preferences = await registration.preferences();
+      if (!stillCurrent()) return;
+      this.notificationPreferences = preferences;
       const choice = await this.preferencesStore.readPushChoice();
       const pushWanted = choice === null || choice === 'on';
-      this.device = await registration.register(this.localeCode, pushWanted, this.timeZone());
+      const device = await registration.register(this.localeCode, pushWanted, this.timeZone());
+      if (!stillCurrent()) return;
+      this.device = device;
       this.serverOnline = true;
       const registered = await registration.registerPush(pushWanted, this.localeCode);
+      if (!stillCurrent()) return;
       if (registered && this.notificationPreferences.pushEnabled !== pushWanted) {
-        this.notificationPreferences = await registration.preferences();
+        const reloaded = await registration.preferences();
+        if (!stillCurrent()) return;
+        this.notificationPreferences = reloaded;
       }
     } catch (error) {
+      stillCurrent();
       if (!(error instanceof ApiException)) throw error;
-      this.handleApiFailure(error);
+      if (current) this.handleApiFailure(error);
     } finally {
-      this.preferencesBusy = false;
-      this.notifyListeners();
+      if (current) {
+        this.preferencesBusy = false;
+        this.notifyListeners();
+      }
     }
   }
 
   /** The staff push registration; without a token the repository asks the push service. */
   async refreshBusinessPush(options: { token?: string | null } = {}): Promise<void> {
     if (this.authState !== AuthState.authenticated || !this.hasRoleAdaptiveShell) return;
+    const generation = this.accountGeneration;
     const devicePublicId = await this.deviceRegistrationRepository.registerBusinessPush(
       this.localeCode,
       options.token ?? null,
     );
+    if (!this.isCurrentAccount(generation)) return;
     if (devicePublicId !== null) this.businessPushDevicePublicId = devicePublicId;
     runDetached(this.businessController.refreshOwnerUnread());
   }

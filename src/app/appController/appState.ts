@@ -132,6 +132,10 @@ export class AppState extends ChangeNotifier {
   pendingCredentials: PendingCredentials | null = null;
   businessPushDevicePublicId: string | null = null;
 
+  /** Advanced whenever an account's session ends or a new one begins; work begun under an
+   * older value neither stores its answer nor undoes anything. */
+  protected accountGeneration = 0;
+
   protected readonly deviceLanguage: () => string;
   protected readonly timeZone: () => string;
 
@@ -186,8 +190,32 @@ export class AppState extends ChangeNotifier {
     this.clearSiteControllers();
   }
 
-  /** Back to no account: profile, driver data, device, preferences, manifest, operator section. */
+  /** Whether work begun under this generation still belongs to the current account. */
+  protected isCurrentAccount(generation: number): boolean {
+    return generation === this.accountGeneration;
+  }
+
+  /** A new account's start: every family and per-site load runs afresh, nothing is busy. */
+  protected beginAccount(): void {
+    this.accountGeneration += 1;
+    this.activeLoading = false;
+    this.historyLoading = false;
+    this.vehiclesLoading = false;
+    this.notificationsLoading = false;
+    this.parkingSitesLoading = false;
+    this.favoritesLoading = false;
+    this.profileLoading = false;
+    this.favoriteTogglesInFlight = new Set();
+    this.tariffsLoading = new Set();
+    this.preferencesBusy = false;
+  }
+
+  /**
+   * Back to no account: profile, driver data, device, preferences, manifest, operator section;
+   * the loads still running for the old account are dropped.
+   */
   protected resetAccountData(): void {
+    this.beginAccount();
     this.driver = null;
     this.activeSessions = EMPTY;
     this.history = EMPTY;

@@ -177,7 +177,9 @@ export class DriverDataController extends AppState {
   }
 
   async markNotificationRead(notificationId: number): Promise<void> {
+    const generation = this.accountGeneration;
     await this.change(() => this.mobileRepository.markNotificationRead(notificationId));
+    if (!this.isCurrentAccount(generation)) return;
     this.notifications = this.notifications.map((item) =>
       item.id === notificationId ? item.copyWith() : item,
     );
@@ -185,7 +187,9 @@ export class DriverDataController extends AppState {
   }
 
   async markAllNotificationsRead(): Promise<void> {
+    const generation = this.accountGeneration;
     await this.change(() => this.mobileRepository.markAllNotificationsRead());
+    if (!this.isCurrentAccount(generation)) return;
     this.notifications = this.notifications.map((item) => item.copyWith());
     this.notifyListeners();
   }
@@ -201,13 +205,18 @@ export class DriverDataController extends AppState {
       : this.isFavorite(site.id);
   }
 
-  /** Optimistic: shown at once, rolled back when the server refuses. One toggle per site at a time. */
+  /**
+   * Optimistic: shown at once, rolled back when the server refuses. One toggle per site at a time.
+   * An answer that comes after the account changed touches nothing.
+   */
   async toggleFavorite(site: ParkingSite): Promise<void> {
     if (this.favoriteTogglesInFlight.has(site.id)) return;
+    const generation = this.accountGeneration;
     const wasFavorite = this.isFavoriteSite(site);
     this.favoriteTogglesInFlight = setWith(this.favoriteTogglesInFlight, site.id);
     this.markFavorite(site, !wasFavorite);
     this.notifyListeners();
+    let current = true;
     try {
       const publicId = site.sitePublicId;
       const repository = this.mobileRepository;
@@ -218,16 +227,20 @@ export class DriverDataController extends AppState {
       } else {
         await (wasFavorite ? repository.removeFavorite(site.id) : repository.addFavorite(site.id));
       }
-      this.serverOnline = true;
+      current = this.isCurrentAccount(generation);
+      if (current) this.serverOnline = true;
     } catch (error) {
-      if (error instanceof ApiException) {
+      current = this.isCurrentAccount(generation);
+      if (current && error instanceof ApiException) {
         this.markFavorite(site, wasFavorite);
         this.handleApiFailure(error);
       }
       throw error;
     } finally {
-      this.favoriteTogglesInFlight = setWithout(this.favoriteTogglesInFlight, site.id);
-      this.notifyListeners();
+      if (current) {
+        this.favoriteTogglesInFlight = setWithout(this.favoriteTogglesInFlight, site.id);
+        this.notifyListeners();
+      }
     }
   }
 
@@ -287,73 +300,107 @@ export class DriverDataController extends AppState {
   }
 
   async updateProfile(firstName: string, lastName: string): Promise<void> {
+    const generation = this.accountGeneration;
     this.profileLoading = true;
     this.notifyListeners();
+    let current = true;
     try {
-      this.driver = await this.mobileRepository.updateProfile(null, { firstName, lastName });
+      const driver = await this.mobileRepository.updateProfile(null, { firstName, lastName });
+      current = this.isCurrentAccount(generation);
+      if (!current) return;
+      this.driver = driver;
       this.serverOnline = true;
     } catch (error) {
-      if (error instanceof ApiException) this.handleApiFailure(error);
+      current = this.isCurrentAccount(generation);
+      if (current && error instanceof ApiException) this.handleApiFailure(error);
       throw error;
     } finally {
-      this.profileLoading = false;
-      this.notifyListeners();
+      if (current) {
+        this.profileLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 
-  /** Optimistic: the switch moves at once and comes back when the server refuses. */
+  /**
+   * Optimistic: the switch moves at once and comes back when the server refuses. An answer that
+   * comes after the account changed touches nothing.
+   */
   async updateNotificationPreference(key: string, value: boolean): Promise<void> {
+    const generation = this.accountGeneration;
     const previous = this.notificationPreferences;
     this.notificationPreferences = preferenceCopy(previous, key, value);
     this.preferencesBusy = true;
     this.notifyListeners();
+    let current = true;
     try {
       const registration = this.deviceRegistrationRepository;
-      this.notificationPreferences = await registration.updatePreferences({ [key]: value });
+      const saved = await registration.updatePreferences({ [key]: value });
+      current = this.isCurrentAccount(generation);
+      if (!current) return;
+      this.notificationPreferences = saved;
       if (key === 'push_enabled') {
         await this.preferencesStore.writePushChoice(value ? 'on' : 'off');
         await registration.registerPush(value, this.localeCode);
         const device = this.device;
         if (device !== null) {
-          this.device = await registration.update(
+          const updated = await registration.update(
             device.id,
             this.localeCode,
             value,
             this.timeZone(),
           );
+          current = this.isCurrentAccount(generation);
+          if (!current) return;
+          this.device = updated;
         }
       }
       this.serverOnline = true;
     } catch (error) {
-      if (error instanceof ApiException) {
+      current = this.isCurrentAccount(generation);
+      if (current && error instanceof ApiException) {
         this.notificationPreferences = previous;
         this.handleApiFailure(error);
       }
       throw error;
     } finally {
-      this.preferencesBusy = false;
-      this.notifyListeners();
+      if (current) {
+        this.preferencesBusy = false;
+        this.notifyListeners();
+      }
     }
   }
 
-  /** One family's load; a second call while it runs does nothing. Only other errors leave it. */
+  /**
+   * One family's load; a second call while it runs does nothing. Only other errors leave it. An
+   * answer that comes after the account changed is dropped.
+   */
   private async loadFamily<T>(load: FamilyLoad<T>): Promise<void> {
     const { flag, errorField } = load;
     if (this[flag]) return;
+    const generation = this.accountGeneration;
     this[flag] = true;
     if (load.firstPage && errorField !== undefined) this[errorField] = null;
     load.begin?.();
     this.notifyListeners();
+    let current = true;
     try {
-      load.store(await load.fetch());
+      const answer = await load.fetch();
+      current = this.isCurrentAccount(generation);
+      if (!current) return;
+      load.store(answer);
       if (load.firstPage) this.serverOnline = true;
     } catch (error) {
+      current = this.isCurrentAccount(generation);
       if (!(error instanceof ApiException)) throw error;
+      if (!current) return;
       if (errorField !== undefined) this[errorField] = error.code;
       this.handleApiFailure(error);
     } finally {
-      this[flag] = false;
-      this.notifyListeners();
+      if (current) {
+        this[flag] = false;
+        this.notifyListeners();
+      }
     }
   }
 
@@ -362,28 +409,38 @@ export class DriverDataController extends AppState {
     fetch: () => Promise<ParkingTariffResult>,
   ): Promise<void> {
     if (this.tariffsLoading.has(siteId)) return;
+    const generation = this.accountGeneration;
     this.tariffsLoading = setWith(this.tariffsLoading, siteId);
     this.tariffErrors = mapWithout(this.tariffErrors, siteId);
     this.notifyListeners();
+    let current = true;
     try {
-      this.tariffs = mapWith(this.tariffs, siteId, await fetch());
+      const answer = await fetch();
+      current = this.isCurrentAccount(generation);
+      if (!current) return;
+      this.tariffs = mapWith(this.tariffs, siteId, answer);
       this.serverOnline = true;
     } catch (error) {
+      current = this.isCurrentAccount(generation);
       if (!(error instanceof ApiException)) throw error;
+      if (!current) return;
       this.tariffErrors = mapWith(this.tariffErrors, siteId, error.code);
       this.handleApiFailure(error);
     } finally {
-      this.tariffsLoading = setWithout(this.tariffsLoading, siteId);
-      this.notifyListeners();
+      if (current) {
+        this.tariffsLoading = setWithout(this.tariffsLoading, siteId);
+        this.notifyListeners();
+      }
     }
   }
 
   /** A change the user asked for: a refusal reaches the caller after the usual reaction. */
   private async change<T>(call: () => Promise<T>): Promise<T> {
+    const generation = this.accountGeneration;
     try {
       return await call();
     } catch (error) {
-      if (error instanceof ApiException) {
+      if (error instanceof ApiException && this.isCurrentAccount(generation)) {
         this.handleApiFailure(error);
         this.notifyListeners();
       }
