@@ -1,3 +1,4 @@
+import { ModuleContext } from '@/models/moduleManifest';
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import {
   ACCESS_TOKEN_KEY,
@@ -11,7 +12,7 @@ import {
   type RouteReply,
 } from '@/testing/fakeTelvo';
 import { deferred, until } from '@/testing/scriptedController';
-import { AppThemeMode, AuthState } from './appController';
+import { AppController, AppThemeMode, AuthState } from './appController';
 
 let telvo: FakeTelvo;
 beforeAll(async () => {
@@ -266,5 +267,55 @@ describe('sign-out', () => {
     expect(appController.vehicles).toHaveLength(0);
     expect(clear).toHaveBeenCalled();
     expect(telvo.callsTo('POST', '/api/mobile/v1/auth/logout')).toHaveLength(1);
+  });
+});
+
+describe('site switch', () => {
+  const SITE_2 = { organization_public_id: 'org-1', site_public_id: 'site-2' };
+  const polling: AppController[] = [];
+  afterEach(() => {
+    for (const controller of polling.splice(0)) controller.dispose();
+  });
+
+  async function ownerInForeground(site2: RouteReply) {
+    telvo.manifest = OWNER_MANIFEST;
+    telvo.onSignedIn('GET', '/api/platform/v1/me/modules', (call) =>
+      call.query.get('site_public_id') === 'site-2' ? site2 : { data: telvo.manifest },
+    );
+    const graph = await signedIn();
+    graph.businessController.setForeground(true);
+    polling.push(graph.appController);
+    const polls = jest.spyOn(graph.businessController.poller, 'start');
+    return { ...graph, polls };
+  }
+
+  test("keeps the owner's console in the foreground, polling the new site", async () => {
+    const { appController, businessController, polls } = await ownerInForeground({
+      data: { ...OWNER_MANIFEST, active_context: SITE_2 },
+    });
+
+    await appController.switchContext(ModuleContext.fromJson(SITE_2));
+    expect(businessController.activeContext?.sitePublicId).toBe('site-2');
+    expect(businessController.foreground).toBe(true);
+    expect(polls).toHaveBeenCalled();
+  });
+
+  test('a failed manifest load gives both consoles their site back and passes the error on', async () => {
+    const { appController, businessController, operatorController, storage, polls } =
+      await ownerInForeground({ status: 503, code: 'maintenance' });
+    const manifest = appController.manifest;
+    storage.values.set(LAST_SITE_KEY, 'site-1');
+
+    await expect(appController.switchContext(ModuleContext.fromJson(SITE_2))).rejects.toMatchObject(
+      { code: 'maintenance' },
+    );
+    expect(appController.manifest).toBe(manifest);
+    for (const site of [businessController, operatorController]) {
+      expect(site.manifest).toBe(manifest);
+      expect(site.activeContext?.sitePublicId).toBe('site-1');
+    }
+    expect(businessController.foreground).toBe(true);
+    expect(polls).toHaveBeenCalled();
+    expect(storage.values.get(LAST_SITE_KEY)).toBe('site-1');
   });
 });

@@ -186,13 +186,29 @@ export class AppController extends DriverDataController {
     }
   }
 
-  /** Moves both site controllers to another context and remembers its site. */
+  /**
+   * Moves both site controllers to another context and remembers its site; the owner's console
+   * stays in the foreground. When the manifest cannot be loaded, both controllers get the
+   * previous one back and the error reaches the caller.
+   */
   async switchContext(context: ModuleContext): Promise<void> {
+    const previous = this.manifest;
+    const { foreground } = this.businessController;
     this.clearSiteControllers();
-    await this.refreshManifest({
-      organizationPublicId: context.organizationPublicId,
-      sitePublicId: context.sitePublicId,
-    });
+    this.businessController.setForeground(foreground);
+    try {
+      await this.refreshManifest({
+        organizationPublicId: context.organizationPublicId,
+        sitePublicId: context.sitePublicId,
+      });
+    } catch (error) {
+      // Still the same account and manifest: the consoles go back to the site they showed.
+      if (previous !== null && this.manifest === previous) {
+        this.businessController.setManifest(previous);
+        this.operatorController.setManifest(previous);
+      }
+      throw error;
+    }
     await this.preferencesStore.writeLastSite(context.sitePublicId);
     await this.refreshAuthorizedData();
   }
