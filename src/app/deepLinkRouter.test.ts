@@ -72,6 +72,7 @@ describe('DeepLinkRouter.parse', () => {
     'not a link',
     '',
     'velmora://parking-site/%E0%A4%A',
+    'https://x.test/driver/parking/%E0%A4%A',
   ])('%s gives nothing', (link) => {
     expect(DeepLinkRouter.parse(link)).toBeNull();
   });

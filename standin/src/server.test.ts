@@ -135,7 +135,6 @@ describe('bad input never crashes the server', () => {
       414,
       'uri_too_long',
     ],
-    ['a page path with broken encoding', '/%E0%A4%A', 400, 'bad_request'],
   ])('an address with %s gets the error envelope', async (_label, path, status, code) => {
     expectError(await client.call('GET', path), status, code);
   });
@@ -173,6 +172,8 @@ describe('the web build on the same origin', () => {
     ['the root', '/', 'text/html', '<title>Velmora</title>'],
     ['an app page', '/parking/site/42', 'text/html', '<title>Velmora</title>'],
     ['a bundle', '/_expo/app.js', 'text/javascript', 'console.log(1)'],
+    ['a page path with broken encoding', '/driver/parking/%E0%A4%A', 'text/html', '<title>Velmora'],
+    ['a root path with broken encoding', '/%E0%A4%A', 'text/html', '<title>Velmora</title>'],
   ])('serves %s', async (_label, path, type, text) => {
     const reply = await client.call('GET', path);
     expect(reply.status).toBe(200);

@@ -50,6 +50,31 @@ const FRAMEWORK_ERRORS: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'bad_request'],
 };
 
+/** A file of the web build, or the app's page, for GET and HEAD when a build is served. */
+async function servePage(
+  state: StandinState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+) {
+  if ((request.method === 'GET' || request.method === 'HEAD') && state.options.webRoot) {
+    const file = await findStaticFile(state.options.webRoot, path);
+    if (file)
+      return reply
+        .type(file.contentType)
+        .header('cache-control', file.cacheControl)
+        .send(file.body);
+    return sendError(
+      request,
+      reply,
+      404,
+      'web_build_missing',
+      'The web build has not been exported.',
+    );
+  }
+  return sendError(request, reply, 404, 'not_found', `No route for ${request.method} ${path}.`);
+}
+
 export interface BuiltServer {
   app: FastifyInstance;
   router: Router;
@@ -60,10 +85,24 @@ export function buildServer(state: StandinState): BuiltServer {
     logger: false,
     bodyLimit: 1024 * 1024,
     genReqId: () => `req_${randomBytes(8).toString('hex')}`,
-    // Addresses the router cannot even read (bad percent-encoding, over-long ids).
+    // Addresses the router cannot even read (bad percent-encoding, over-long ids). A page
+    // address still gets the app, which treats it as a link it does not know.
     frameworkErrors: (error, request, reply) => {
-      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
       reply.header('x-request-id', String(request.id));
+      const path = pathOf(request.url);
+      if (error.code === 'FST_ERR_BAD_URL' && !isApi(path) && !isControl(path)) {
+        servePage(state, request, reply, path).catch(() =>
+          sendError(
+            request,
+            reply,
+            500,
+            'internal_error',
+            'The stand-in failed to answer this call.',
+          ),
+        );
+        return;
+      }
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
       sendError(
         request,
         reply,
@@ -174,22 +213,7 @@ export function buildServer(state: StandinState): BuiltServer {
       }
       return sendError(request, reply, 404, 'not_found', `No route for ${request.method} ${path}.`);
     }
-    if ((request.method === 'GET' || request.method === 'HEAD') && state.options.webRoot) {
-      const file = await findStaticFile(state.options.webRoot, path);
-      if (file)
-        return reply
-          .type(file.contentType)
-          .header('cache-control', file.cacheControl)
-          .send(file.body);
-      return sendError(
-        request,
-        reply,
-        404,
-        'web_build_missing',
-        'The web build has not been exported.',
-      );
-    }
-    return sendError(request, reply, 404, 'not_found', `No route for ${request.method} ${path}.`);
+    return servePage(state, request, reply, path);
   });
 
   registerAuthRoutes(router);

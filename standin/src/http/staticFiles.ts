@@ -32,18 +32,22 @@ async function readIfFile(path: string): Promise<Buffer | null> {
   }
 }
 
+function decodedPath(urlPath: string): string | null {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * A file of the web build for a URL path, or its index.html for paths of the app's own pages.
+ * A file of the web build for a URL path, or its index.html for paths of the app's own pages
+ * (a path that does not decode included: the app treats it as a link it does not know).
  * Paths that would leave the build folder are never served.
  */
 export async function findStaticFile(root: string, urlPath: string): Promise<StaticFile | null> {
   const base = resolve(root);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
+  const decoded = decodedPath(urlPath) ?? '/';
   const target = resolve(base, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
   if (target === base || target.startsWith(base + sep)) {
     const body = target === base ? null : await readIfFile(target);
