@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './changeNotifier';
-import { useController } from './useController';
+import { useController, useControllerValue } from './useController';
 
 // A notifier that changes its own field in place, as the controllers do.
 class Counter extends ChangeNotifier {
@@ -42,4 +42,57 @@ test('an unmounted component no longer listens', async () => {
   expect(() => counter.bump()).not.toThrow();
   await render(<CounterText counter={counter} label="again" />);
   expect(screen.getByTestId('again').props.children).toBe('1');
+});
+
+// A controller that replaces its list on every change, as the app's controllers do.
+class Garage extends ChangeNotifier {
+  plates: readonly string[] = [];
+  tab = 0;
+
+  park(plate: string): void {
+    this.plates = [...this.plates, plate];
+    this.notifyListeners();
+  }
+
+  selectTab(tab: number): void {
+    this.tab = tab;
+    this.notifyListeners();
+  }
+}
+
+function Plates<V>(props: { garage: Garage; select: (garage: Garage) => V; onRender: () => void }) {
+  props.onRender();
+  const value = useControllerValue(props.garage, props.select);
+  return <Text testID="plates">{JSON.stringify(value)}</Text>;
+}
+
+describe('a selected value', () => {
+  test.each<[string, (garage: Garage) => unknown, string]>([
+    ['a field', (garage) => garage.plates, '["10-AA-100"]'],
+    ['a number worked out from one', (garage) => garage.plates.length, '1'],
+  ])('of %s redraws only when a notification changes it', async (_name, select, shown) => {
+    const garage = new Garage();
+    const onRender = jest.fn();
+    await render(<Plates garage={garage} select={select} onRender={onRender} />);
+    expect(onRender).toHaveBeenCalledTimes(1);
+
+    await act(async () => garage.selectTab(2));
+    expect(onRender).toHaveBeenCalledTimes(1);
+
+    await act(async () => garage.park('10-AA-100'));
+    expect(onRender).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('plates').props.children).toBe(shown);
+  });
+
+  test('made afresh on every read, renders once and then once a notification, never in a loop', async () => {
+    const garage = new Garage();
+    const onRender = jest.fn();
+    const select = (current: Garage) => ({ tab: current.tab });
+    await render(<Plates garage={garage} select={select} onRender={onRender} />);
+    expect(onRender).toHaveBeenCalledTimes(1);
+
+    await act(async () => garage.selectTab(1));
+    expect(onRender).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('plates').props.children).toBe('{"tab":1}');
+  });
 });

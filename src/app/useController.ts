@@ -1,5 +1,6 @@
-// Binds React to a change notifier: the component renders again after every notification.
-import { useCallback, useSyncExternalStore } from 'react';
+// Binds React to a change notifier: the component renders again after every notification, or,
+// with a selection, only after a notification that changed what it reads.
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './changeNotifier';
 
@@ -45,4 +46,42 @@ export function useNotifier(notifier: ChangeNotifier): number {
 export function useController<T extends ChangeNotifier>(controller: T): T {
   useNotifier(controller);
   return controller;
+}
+
+// Reads the selection once per notification, so repeated reads give the same value, and keeps
+// the previous value while the selection is the same by `Object.is`.
+function selectionReader<T extends ChangeNotifier, V>(
+  count: NotificationCount,
+  controller: T,
+  select: (controller: T) => V,
+): () => V {
+  let taken: { count: number; value: V } | null = null;
+  return () => {
+    if (taken !== null && taken.count === count.count) return taken.value;
+    const value = select(controller);
+    taken = {
+      count: count.count,
+      value: taken !== null && Object.is(taken.value, value) ? taken.value : value,
+    };
+    return taken.value;
+  };
+}
+
+/**
+ * One value read from a controller; the component renders again only when a notification
+ * changes it (compared by `Object.is`). Controllers replace the lists, sets and maps they change,
+ * so selecting a field is enough; a selection built afresh on every call (a filtered list, an
+ * object) counts as changed on every notification.
+ */
+export function useControllerValue<T extends ChangeNotifier, V>(
+  controller: T,
+  select: (controller: T) => V,
+): V {
+  const count = countOf(controller);
+  const subscribe = useCallback((listener: () => void) => count.subscribe(listener), [count]);
+  const snapshot = useMemo(
+    () => selectionReader(count, controller, select),
+    [count, controller, select],
+  );
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
