@@ -211,8 +211,9 @@ export class AuthRepository {
       return this.sessionGeneration === generation ? pair.accessToken : null;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      // A refusal of an ended session's token says nothing about the current one.
-      if (error.unauthorized && this.sessionGeneration === generation) await this.clear();
+      // A refusal or an outage of an ended session's refresh says nothing about the current one.
+      if (this.sessionGeneration !== generation) return null;
+      if (error.unauthorized) await this.clear();
       return error.network || error.statusCode >= 500 ? error : null;
     }
   }
