@@ -1,11 +1,11 @@
 // Start-up with an expired access token while the refresh cannot be served, against the
 // stand-in over real HTTP: the stored sign-in stays, and the next start signs in with it.
 import { startStandin, type RunningStandin } from '../../../standin/src';
-import { buildAppGraph, type AppGraph } from '../../appGraph';
-import { createHttpTransport } from '../../platform/http/httpTransport';
-import { MemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
+import { buildAppGraph, type AppGraph } from '@/appGraph';
+import { createHttpTransport } from '@/platform/http/httpTransport';
+import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
+import { FakePushMessaging } from '@/testing/fakeTelvo';
 import { AuthState } from '../appController';
-import { FakePushMessaging } from '../appController/testing/fakeTelvo';
 
 const DRIVER = ['driver@velmora.test', 'Driver-Demo-2025'] as const;
 const ACCESS_TOKEN_KEY = 'velmora.dev.access_token';
