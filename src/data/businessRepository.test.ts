@@ -273,8 +273,8 @@ const platformCalls: [string, Call, ExpectedRequest][] = [
   ],
   [
     'accountAction',
-    (r) => r.accountAction(8, 'temporary-password'),
-    { method: 'POST', path: `${PLATFORM}/accounts/8/temporary-password`, body: { confirm: true } },
+    (r) => r.accountAction(8, 'block'),
+    { method: 'POST', path: `${PLATFORM}/accounts/8/block`, body: { confirm: true } },
   ],
   [
     'driverAction',

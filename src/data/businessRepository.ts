@@ -10,6 +10,7 @@ import {
   BusinessTeam,
 } from '../models/businessModels';
 import type { ApiClient } from '../services/apiClient';
+import { ApiException } from '../services/apiError';
 import type { JsonMap } from '../services/json';
 import { pathSegment } from './pathSegment';
 
@@ -34,6 +35,19 @@ export interface TopActiveQuery {
   readonly group: string;
   readonly metric: string;
   readonly limit: number;
+}
+
+/** What an owner account's status action does; a temporary password has a call of its own. */
+export type AccountStatusAction = 'block' | 'unblock';
+
+/** What a driver's status action does; a temporary password has a call of its own. */
+export type DriverStatusAction = 'suspend' | 'resume';
+
+/** A password the server made, shown once to the administrator and kept nowhere. */
+export interface TemporaryPassword {
+  /** The e-mail the reply names, or null when it names none. */
+  readonly email: string | null;
+  readonly password: string;
 }
 
 export class BusinessRepository {
@@ -232,16 +246,26 @@ export class BusinessRepository {
     return this.api.getMap(`${PLATFORM}/platform/sites/${pathSegment(sitePublicId)}`);
   }
 
-  /** An owner account: "block", "unblock" or "temporary-password". */
-  async accountAction(accountId: number, action: string): Promise<JsonMap> {
-    const path = `${PLATFORM}/platform/accounts/${pathSegment(accountId)}/${pathSegment(action)}`;
-    return this.api.postMap(path, { body: { confirm: true } });
+  async accountAction(accountId: number, action: AccountStatusAction): Promise<JsonMap> {
+    return this.postAccountAction('accounts', accountId, action);
   }
 
-  /** A driver: "suspend", "resume" or "temporary-password". */
-  async driverAction(driverId: number, action: string): Promise<JsonMap> {
-    const path = `${PLATFORM}/platform/drivers/${pathSegment(driverId)}/${pathSegment(action)}`;
-    return this.api.postMap(path, { body: { confirm: true } });
+  async driverAction(driverId: number, action: DriverStatusAction): Promise<JsonMap> {
+    return this.postAccountAction('drivers', driverId, action);
+  }
+
+  /** The password goes to the caller alone; a reply without one is a failure. */
+  async accountTemporaryPassword(accountId: number): Promise<TemporaryPassword> {
+    return temporaryPasswordOf(
+      await this.postAccountAction('accounts', accountId, 'temporary-password'),
+    );
+  }
+
+  /** The password goes to the caller alone; a reply without one is a failure. */
+  async driverTemporaryPassword(driverId: number): Promise<TemporaryPassword> {
+    return temporaryPasswordOf(
+      await this.postAccountAction('drivers', driverId, 'temporary-password'),
+    );
   }
 
   /** 50 entries older than the cursor, or the newest without one. */
@@ -249,6 +273,15 @@ export class BusinessRepository {
     const query: Record<string, string> = { limit: '50' };
     if (beforeId !== null) query.before_id = String(beforeId);
     return this.api.getMap(`${PLATFORM}/platform/audit`, { query });
+  }
+
+  private async postAccountAction(
+    family: 'accounts' | 'drivers',
+    id: number,
+    action: string,
+  ): Promise<JsonMap> {
+    const path = `${PLATFORM}/platform/${family}/${pathSegment(id)}/${pathSegment(action)}`;
+    return this.api.postMap(path, { body: { confirm: true } });
   }
 
   // Session photos (mobile family, staff token)
@@ -271,4 +304,12 @@ export class BusinessRepository {
 
 function sitePath(site: string, rest: string): string {
   return `${PLATFORM}/sites/${pathSegment(site)}${rest}`;
+}
+
+function temporaryPasswordOf(reply: JsonMap): TemporaryPassword {
+  const { email, password } = reply;
+  if (typeof password !== 'string' || password.trim().length === 0) {
+    throw new ApiException(200, 'invalid_response', 'The reply holds no temporary password.');
+  }
+  return { email: typeof email === 'string' && email.length > 0 ? email : null, password };
 }

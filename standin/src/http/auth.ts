@@ -57,9 +57,10 @@ export function requireStaff(call: Call): Principal & { staff: NonNullable<Accou
   return { ...principal, staff };
 }
 
+/** A platform administrator; every other signed-in account, a driver's included, is refused alike. */
 export function requireSuperAdmin(call: Call): Principal {
-  const principal = requireStaff(call);
-  if (!principal.staff.superAdmin) {
+  const principal = authenticate(call, 'platform');
+  if (principal.session.authority !== 'telvo' || !principal.account.staff?.superAdmin) {
     throw forbidden('super_admin_required', 'This call needs a super administrator.');
   }
   return principal;

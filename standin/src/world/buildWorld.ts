@@ -1,4 +1,5 @@
 import { Random } from '../random';
+import { ensurePeopleStates } from './adminStates';
 import { buildSites } from './catalogue';
 import {
   buildAudit,
@@ -28,6 +29,7 @@ export function buildWorld({ seed, sites: siteCount, accessTokenTtlMs, now }: Wo
 
   const sites = buildSites(random.fork('sites'), siteCount);
   const people = buildPeople(random.fork('people'), sites, now, nextId);
+  ensurePeopleStates(people.accounts);
   const siteById = new Map(sites.map((site) => [site.id, site]));
 
   const sessionRandom = random.fork('sessions');
