@@ -1,4 +1,5 @@
-// The whole test run: type check, lint, unit and component tests, both exports, browser tests.
+// The whole test run: type check, lint, unit and component tests, the generated Android project,
+// both exports, browser tests.
 import { existsSync, readdirSync } from 'node:fs';
 
 import { run } from './run.mjs';
@@ -6,6 +7,7 @@ import { run } from './run.mjs';
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('jest', 'npx', ['jest', '--ci']);
+run('android project', 'node', ['scripts/checkAndroidProject.mjs']);
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']);
 run('android export', 'npx', [
   'expo',
