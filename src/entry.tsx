@@ -3,6 +3,7 @@
 import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
+import { useIncomingLinks } from '@/app/useIncomingLinks';
 import { VelmoraApp } from '@/pages/shell/velmoraApp';
 import { createHttpTransport } from '@/platform/http/httpTransport';
 import { renderNow } from '@/platform/rendering/renderNow';
@@ -12,9 +13,14 @@ import type { AppGraph, PlatformLayers } from './appGraph';
 import { main } from './main';
 import { RootSlot, SlotRoot } from './rootSlot';
 
-/** The application root over the app's objects. */
-export function appRoot(graph: AppGraph): ReactElement {
+function AppRoot({ graph }: { graph: AppGraph }): ReactElement {
+  useIncomingLinks(graph.appController);
   return <VelmoraApp controller={graph.appController} api={graph.api} />;
+}
+
+/** The application root over the app's objects; it follows the links the app is opened with. */
+export function appRoot(graph: AppGraph): ReactElement {
+  return <AppRoot graph={graph} />;
 }
 
 export function deviceLayers(): PlatformLayers {

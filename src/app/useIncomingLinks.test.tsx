@@ -1,0 +1,102 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ModuleManifest } from '@/models/moduleManifest';
+import { scriptedApp } from '@/testing/scriptedController';
+import type { AppController } from './appController';
+import { AuthState } from './appController/appState';
+import { useIncomingLinks } from './useIncomingLinks';
+
+const addEventListener = Linking.addEventListener as jest.Mock;
+const getInitialURL = Linking.getInitialURL as jest.Mock;
+
+function Follower({ controller }: { controller: AppController }) {
+  useIncomingLinks(controller);
+  return null;
+}
+
+function settledController(state = AuthState.authenticated) {
+  const { controller } = scriptedApp();
+  controller.authState = state;
+  controller.selectedTab = 2;
+  const handleDeepLink = jest.spyOn(controller, 'handleDeepLink');
+  return { controller, handleDeepLink };
+}
+
+// The link the system hands to the running app, as Linking delivers it.
+async function openWhileRunning(link: string) {
+  const [, listener] = addEventListener.mock.calls.at(-1) as [
+    string,
+    (event: { url: string }) => void,
+  ];
+  await act(async () => listener({ url: link }));
+}
+
+beforeEach(() => {
+  addEventListener.mockClear();
+  getInitialURL.mockReset().mockResolvedValue(null);
+});
+
+const LINKS: [string, { selectedTab: number; pendingOperatorSection: string | null }][] = [
+  ['velmora://parking/active', { selectedTab: 1, pendingOperatorSection: null }],
+  [
+    'https://links.velmora.test/driver/session/77',
+    { selectedTab: 1, pendingOperatorSection: null },
+  ],
+  [
+    'https://links.velmora.test/operator/journal/123',
+    { selectedTab: 2, pendingOperatorSection: 'live_journal' },
+  ],
+];
+
+test.each(LINKS)('%s opened while the app runs reaches the app controller', async (link, state) => {
+  const { controller, handleDeepLink } = settledController();
+  await render(<Follower controller={controller} />);
+  await openWhileRunning(link);
+  expect(handleDeepLink).toHaveBeenCalledWith(link);
+  expect(controller).toMatchObject(state);
+});
+
+test.each(LINKS)('%s that started the app reaches the app controller', async (link, state) => {
+  getInitialURL.mockResolvedValue(link);
+  const { controller, handleDeepLink } = settledController();
+  await render(<Follower controller={controller} />);
+  expect(handleDeepLink).toHaveBeenCalledWith(link);
+  expect(controller).toMatchObject(state);
+});
+
+test("a link that arrives during start-up waits for it, then the account's modules decide", async () => {
+  getInitialURL.mockResolvedValue('velmora://parking/history');
+  const { controller, handleDeepLink } = settledController(AuthState.loading);
+  await render(<Follower controller={controller} />);
+  expect(handleDeepLink).not.toHaveBeenCalled();
+
+  await act(async () => {
+    controller.manifest = ModuleManifest.fromJson({
+      roles: ['driver'],
+      modules: [{ code: 'driver_home' }],
+    });
+    controller.authState = AuthState.authenticated;
+    controller.notifyListeners();
+  });
+  expect(handleDeepLink).toHaveBeenCalledTimes(1);
+  expect(controller.selectedTab).toBe(2);
+});
+
+test('a link received before the start link is read wins over it', async () => {
+  let startLink!: (link: string) => void;
+  getInitialURL.mockReturnValue(new Promise<string>((resolve) => (startLink = resolve)));
+  const { controller, handleDeepLink } = settledController();
+  await render(<Follower controller={controller} />);
+  await openWhileRunning('velmora://parking/active');
+  await act(async () => startLink('velmora://home'));
+  expect(handleDeepLink.mock.calls).toEqual([['velmora://parking/active']]);
+});
+
+test('once the root is gone, links are no longer followed', async () => {
+  const { controller } = settledController();
+  const { unmount } = await render(<Follower controller={controller} />);
+  const subscription = addEventListener.mock.results.at(-1)!.value as { remove: jest.Mock };
+  await act(async () => unmount());
+  expect(subscription.remove).toHaveBeenCalledTimes(1);
+});
