@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    // First, so that its changes are applied last and stand.
     [
       './plugins/withVelmoraAndroid',
       {
