@@ -13,7 +13,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -24,17 +24,27 @@ const { checkPoints } = require('./androidProjectPoints.js');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PROJECT_FILES = ['app.config.ts', 'package.json', 'plugins', 'assets'];
 
+// A stand-in of the Firebase project file; real ones are never part of the repository.
+const FIREBASE_FILE = JSON.stringify({ project_info: { project_id: 'velmora-check' } });
+
 const RELEASE = {
   label: 'release build',
   env: {
     VELMORA_WEB_LINK_HOST: 'links.velmora.test',
     VELMORA_GOOGLE_MAPS_API_KEY: 'check-maps-key',
   },
-  expected: { webLinkHost: 'links.velmora.test', mapsKey: 'check-maps-key', localApi: false },
+  firebaseFile: FIREBASE_FILE,
+  expected: {
+    webLinkHost: 'links.velmora.test',
+    mapsKey: 'check-maps-key',
+    googleServices: FIREBASE_FILE,
+    localApi: false,
+  },
 };
 const LOCAL = {
   label: 'local build',
   env: { VELMORA_LOCAL_API: '1' },
+  firebaseFile: null,
   expected: { webLinkHost: null, mapsKey: null, googleServices: null, localApi: true },
 };
 
@@ -122,11 +132,15 @@ async function readProject(projectDir) {
   };
 }
 
-function prebuild(projectDir, env) {
+// The build settings of the shell that runs the check take no part.
+function prebuild(projectDir, settings) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('VELMORA_')),
+  );
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: projectDir,
     encoding: 'utf8',
-    env: { ...process.env, CI: 'true', EXPO_OFFLINE: '1', ...env },
+    env: { ...env, CI: 'true', EXPO_OFFLINE: '1', ...settings },
   });
   if (result.status !== 0) {
     throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
@@ -141,20 +155,16 @@ function projectCopy() {
   return dir;
 }
 
-async function checkBuild({ label, env, expected }) {
+async function checkBuild({ label, env, firebaseFile, expected }) {
   const dir = projectCopy();
   try {
     const settings = { ...env };
-    const wanted = { ...expected };
-    if (expected.googleServices === undefined) {
-      // A stand-in of the Firebase project file; real ones are never part of the repository.
-      const file = join(dir, 'firebase-check.json');
-      wanted.googleServices = JSON.stringify({ project_info: { project_id: 'velmora-check' } });
-      writeFileSync(file, wanted.googleServices);
-      settings.VELMORA_GOOGLE_SERVICES_FILE = relative(dir, file);
+    if (firebaseFile) {
+      writeFileSync(join(dir, 'firebase-check.json'), firebaseFile);
+      settings.VELMORA_GOOGLE_SERVICES_FILE = './firebase-check.json';
     }
     prebuild(dir, settings);
-    return checkPoints(await readProject(dir), wanted).map((result) => ({ ...result, label }));
+    return checkPoints(await readProject(dir), expected).map((result) => ({ ...result, label }));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
