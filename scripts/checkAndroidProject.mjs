@@ -14,7 +14,7 @@ import {
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
@@ -137,14 +137,19 @@ function prebuild(projectDir, settings) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('VELMORA_')),
   );
-  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+  const child = spawn('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: projectDir,
-    encoding: 'utf8',
     env: { ...env, CI: 'true', EXPO_OFFLINE: '1', ...settings },
   });
-  if (result.status !== 0) {
-    throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo prebuild failed:\n${output}`)),
+    );
+  });
 }
 
 // A copy of the app's project files beside the installed packages, so the worktree stays clean.
@@ -163,7 +168,7 @@ async function checkBuild({ label, env, firebaseFile, expected }) {
       writeFileSync(join(dir, 'firebase-check.json'), firebaseFile);
       settings.VELMORA_GOOGLE_SERVICES_FILE = './firebase-check.json';
     }
-    prebuild(dir, settings);
+    await prebuild(dir, settings);
     return checkPoints(await readProject(dir), expected).map((result) => ({ ...result, label }));
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -171,7 +176,11 @@ async function checkBuild({ label, env, firebaseFile, expected }) {
 }
 
 const started = Date.now();
-const results = [...(await checkBuild(RELEASE)), ...(await checkBuild(LOCAL))];
+// The two builds are generated side by side; each cleans up after itself before a failure stops.
+const builds = await Promise.allSettled([checkBuild(RELEASE), checkBuild(LOCAL)]);
+const broken = builds.find((build) => build.status === 'rejected');
+if (broken) throw broken.reason;
+const results = builds.flatMap((build) => build.value);
 for (const { label, point, problems } of results) {
   console.log(
     `${problems.length === 0 ? '✔' : '✖'} ${label}: ${point}${problems.length ? ` — ${problems.join('; ')}` : ''}`,
