@@ -190,12 +190,12 @@ describe('drivers and owners meet', () => {
 describe('site data', () => {
   test.each([
     [
-      'the first site answers the newer shape',
+      'the first site answers the newer shape, with the named datasets too',
       () => siteA,
-      ['kpi', 'comparison', 'series'],
-      'datasets',
+      ['kpi', 'comparison', 'series', 'datasets'],
+      [],
     ],
-    ['the second site answers the dataset shape', () => siteB, ['datasets'], 'kpi'],
+    ['the second site answers the dataset shape', () => siteB, ['datasets'], ['kpi', 'comparison']],
   ])('analytics: %s', async (_label, id, present, absent) => {
     for (const period of ['today', '7d', '30d']) {
       const reply = await client.call('GET', site(`analytics?period=${period}`, id()), {
@@ -203,7 +203,7 @@ describe('site data', () => {
       });
       expect(reply.status).toBe(200);
       for (const key of present) expect(reply.body.data).toHaveProperty(key);
-      expect(reply.body.data).not.toHaveProperty(absent);
+      for (const key of absent) expect(reply.body.data).not.toHaveProperty(key);
     }
   });
 

@@ -61,12 +61,24 @@ const dates = (range: Range): string[] =>
     localDate(range.from + index * DAY + 12 * 3600_000),
   );
 
-export function analyticsJson(world: World, site: Site, period: Period, now: number) {
+type OlderReply = ReturnType<typeof datasetsShape>;
+/** The newer shape carries the older shape's datasets too. */
+type NewerReply = ReturnType<typeof insightsShape> & Pick<OlderReply, 'datasets'>;
+
+export function analyticsJson(
+  world: World,
+  site: Site,
+  period: Period,
+  now: number,
+): OlderReply | NewerReply {
   const sessions = sessionsOf(world, site);
   const range = periodRange(period, now);
   return site.staff?.analyticsShape === 'datasets'
     ? datasetsShape(site, sessions, range, period, now)
-    : insightsShape(site, sessions, range, period, now);
+    : {
+        ...insightsShape(site, sessions, range, period, now),
+        datasets: datasetsOf(site, sessions, range, period, now),
+      };
 }
 
 function insightsShape(
@@ -202,6 +214,23 @@ function datasetsShape(
   period: Period,
   now: number,
 ) {
+  return {
+    generated_at: iso(now),
+    source: 'telvo_read_models',
+    freshness: site.agentStatus === 'stale' ? 'stale' : 'fresh',
+    period: { key: period, days: range.days },
+    datasets: datasetsOf(site, sessions, range, period, now),
+  };
+}
+
+/** The named series and distributions of the older reply, each with points or items. */
+function datasetsOf(
+  site: Site,
+  sessions: ParkingSession[],
+  range: Range,
+  period: Period,
+  now: number,
+) {
   const current = figures(sessions, range);
   const step = period === 'today' ? 3600_000 : DAY;
   const buckets = Array.from(
@@ -256,58 +285,50 @@ function datasetsShape(
     hours.set(localHour(session.entryAt), (hours.get(localHour(session.entryAt)) ?? 0) + 1);
   const averageStay = average(current.exits.map(durationSeconds));
   return {
-    generated_at: iso(now),
-    source: 'telvo_read_models',
-    freshness: site.agentStatus === 'stale' ? 'stale' : 'fresh',
-    period: { key: period, days: range.days },
-    datasets: {
-      occupancy_current: availability(site, now, Math.round((inside / site.capacity) * 1000) / 10),
-      entries_by_interval: dataset(
-        current.entries.length ? buckets.map((ts, i) => ({ ts: iso(ts), value: entries[i] })) : [],
-        'no_entries_in_period',
-      ),
-      exits_by_interval: dataset(
-        current.exits.length ? buckets.map((ts, i) => ({ ts: iso(ts), value: exits[i] })) : [],
-        'no_exits_in_period',
-      ),
-      revenue_by_interval: dataset(
-        current.paid.length
-          ? buckets.map((ts, i) => ({ ts: iso(ts), value_minor: revenue[i] }))
-          : [],
-        'no_sessions_in_period',
-      ),
-      average_duration: availability(
-        site,
-        now,
-        averageStay === null ? null : Math.round(averageStay / 60),
-        averageStay === null ? 'no_exits_in_period' : null,
-      ),
-      occupancy_by_interval: dataset(
-        buckets.map((ts) => ({
-          ts: iso(ts),
-          occupancy_percent: occupancyAt(Math.min(now, ts + step / 2)),
-        })),
-        'metrics_unavailable',
-      ),
-      session_category_distribution: dataset(
-        [],
-        'no_sessions_in_period',
-        count(current.entries, (s) => s.category),
-      ),
-      payment_status_distribution: dataset(
-        [],
-        'no_exits_in_period',
-        count(current.exits, (s) => s.paymentStatus),
-      ),
-      peak_hours: dataset(
-        [],
-        'no_entries_in_period',
-        [...hours]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 5)
-          .map(([hour, value]) => ({ hour, value })),
-      ),
-    },
+    occupancy_current: availability(site, now, Math.round((inside / site.capacity) * 1000) / 10),
+    entries_by_interval: dataset(
+      current.entries.length ? buckets.map((ts, i) => ({ ts: iso(ts), value: entries[i] })) : [],
+      'no_entries_in_period',
+    ),
+    exits_by_interval: dataset(
+      current.exits.length ? buckets.map((ts, i) => ({ ts: iso(ts), value: exits[i] })) : [],
+      'no_exits_in_period',
+    ),
+    revenue_by_interval: dataset(
+      current.paid.length ? buckets.map((ts, i) => ({ ts: iso(ts), value_minor: revenue[i] })) : [],
+      'no_sessions_in_period',
+    ),
+    average_duration: availability(
+      site,
+      now,
+      averageStay === null ? null : Math.round(averageStay / 60),
+      averageStay === null ? 'no_exits_in_period' : null,
+    ),
+    occupancy_by_interval: dataset(
+      buckets.map((ts) => ({
+        ts: iso(ts),
+        occupancy_percent: occupancyAt(Math.min(now, ts + step / 2)),
+      })),
+      'metrics_unavailable',
+    ),
+    session_category_distribution: dataset(
+      [],
+      'no_sessions_in_period',
+      count(current.entries, (s) => s.category),
+    ),
+    payment_status_distribution: dataset(
+      [],
+      'no_exits_in_period',
+      count(current.exits, (s) => s.paymentStatus),
+    ),
+    peak_hours: dataset(
+      [],
+      'no_entries_in_period',
+      [...hours]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([hour, value]) => ({ hour, value })),
+    ),
   };
 }
 

@@ -1,5 +1,6 @@
 // The JSON forms of the staff side: manifests, summaries, sessions, object status.
 import { activeSessionsOf, organizationName, sessionsOf, staffSites } from '../world/ops';
+import { healthState } from '../world/ownerWorld';
 import { ADMIN_MODULES, DRIVER_MODULES, DRIVER_PERMISSIONS } from '../world/people';
 import { maskPlate, carKey } from '../world/plates';
 import { currentAmount, tariffSummary } from '../world/pricing';
@@ -192,6 +193,10 @@ export function summaryJson(world: World, site: Site, now: number) {
   const today = todayFigures(world, site, now);
   const sync = site.staff?.liveSessionSync ?? false;
   const value = (figure: unknown) => availability(site, now, figure);
+  const healthItem = (name: string, own: string, reason: string | null = null) => ({
+    name,
+    ...availability(site, now, healthState(site, name, own), reason),
+  });
   return {
     site: siteMapJson(world, site),
     current_status: stationStatus(site),
@@ -212,23 +217,16 @@ export function summaryJson(world: World, site: Site, now: number) {
     ),
     system: {
       health: [
-        { name: 'telvo', ...availability(site, now, 'online') },
-        { name: 'agent', ...availability(site, now, stationStatus(site)) },
-        { name: 'parking_platform', ...availability(site, now, 'online') },
-        { name: 'yolo', ...availability(site, now, 'healthy') },
-        {
-          name: 'metrics',
-          ...availability(site, now, site.agentStatus === 'stale' ? 'stale' : 'fresh'),
-        },
-        {
-          name: 'session_sync',
-          ...availability(
-            site,
-            now,
-            sync ? 'online' : 'not_enabled',
-            sync ? null : 'session_sync_disabled',
-          ),
-        },
+        healthItem('telvo', 'online'),
+        healthItem('agent', stationStatus(site)),
+        healthItem('parking_platform', 'online'),
+        healthItem('yolo', 'healthy'),
+        healthItem('metrics', site.agentStatus === 'stale' ? 'stale' : 'fresh'),
+        healthItem(
+          'session_sync',
+          sync ? 'online' : 'not_enabled',
+          sync ? null : 'session_sync_disabled',
+        ),
       ],
     },
     features: {
@@ -260,12 +258,18 @@ export function objectStatusJson(
       last_seen_at: iso(now - (status === 'online' ? 15_000 : 3 * 3600_000)),
     },
     metrics: {
-      status:
+      status: healthState(
+        site,
+        'metrics',
         site.agentStatus === 'stale' ? 'stale' : status === 'online' ? 'fresh' : 'unavailable',
+      ),
       updated_at: iso(now - 30_000),
     },
-    parking_platform: { status: 'online' },
-    yolo: { status: status === 'online' ? 'healthy' : 'offline', model: 'plates-v8' },
+    parking_platform: { status: healthState(site, 'parking_platform', 'online') },
+    yolo: {
+      status: healthState(site, 'yolo', status === 'online' ? 'healthy' : 'offline'),
+      model: 'plates-v8',
+    },
     session_sync: { status: site.staff?.liveSessionSync ? 'online' : 'not_enabled' },
     source,
     generated_at: iso(now),

@@ -10,6 +10,7 @@ import {
   buildTeam,
 } from './extras';
 import { buildDriverSessions, buildJournal, buildReviews, buildSiteHistory } from './history';
+import { furnishOwnerSites } from './ownerWorld';
 import { buildPeople } from './people';
 import { TokenStore } from './tokens';
 import type { Account, JournalEvent, ParkingSession, Site, World } from './types';
@@ -30,6 +31,7 @@ export function buildWorld({ seed, sites: siteCount, accessTokenTtlMs, now }: Wo
   const sites = buildSites(random.fork('sites'), siteCount);
   const people = buildPeople(random.fork('people'), sites, now, nextId);
   ensurePeopleStates(people.accounts);
+  furnishOwnerSites(sites, people.demo.owner);
   const siteById = new Map(sites.map((site) => [site.id, site]));
 
   const sessionRandom = random.fork('sessions');

@@ -92,6 +92,8 @@ export interface StaffSite {
   analyticsShape: 'insights' | 'datasets';
   liveSessionSync: boolean;
   dataSource: 'telvo_read_models' | 'synthetic_dev';
+  /** Health items whose state is not the station's own, by item name. */
+  healthStates?: Record<string, string>;
 }
 
 export type SessionCategory = 'guest' | 'subscriber' | 'vip' | 'staff';
