@@ -1,31 +1,5 @@
-import { loadModule, type ShellControllers } from './moduleLoads';
-
-function recordingControllers() {
-  const calls: string[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push(args.length > 0 ? `${name}(${JSON.stringify(args)})` : name);
-      return Promise.resolve();
-    };
-  const controllers: ShellControllers = {
-    business: {
-      refreshOverview: record('business.refreshOverview'),
-      loadAnalytics: record('business.loadAnalytics'),
-      loadSessions: record('business.loadSessions'),
-      loadReports: record('business.loadReports'),
-      loadTeam: record('business.loadTeam'),
-      loadSettings: record('business.loadSettings'),
-      loadSubscribers: record('business.loadSubscribers'),
-      refreshObjectStatus: record('business.refreshObjectStatus'),
-    },
-    operator: {
-      refreshLive: record('operator.refreshLive'),
-      loadSessions: record('operator.loadSessions'),
-    },
-  };
-  return { calls, controllers };
-}
+import { loadModule } from './moduleLoads';
+import { recordingShellControllers } from './testing/recordingShellControllers';
 
 describe('module loads', () => {
   test.each<[string, string[]]>([
@@ -51,23 +25,21 @@ describe('module loads', () => {
     ['technical_logs', []],
     ['toString', []],
   ])('%s', async (code, expected) => {
-    const { calls, controllers } = recordingControllers();
+    const { calls, controllers } = recordingShellControllers();
     await loadModule(code, controllers);
     expect(calls).toEqual(expected);
   });
 
   test('completes only when the load has finished', async () => {
-    const { controllers } = recordingControllers();
-    let finish = () => {};
-    const overview = new Promise<void>((resolve) => (finish = resolve));
-    const business = { ...controllers.business, refreshOverview: () => overview };
+    const recording = recordingShellControllers();
+    recording.hold();
     let done = false;
-    const load = loadModule('business_dashboard', { ...controllers, business }).then(() => {
+    const load = loadModule('business_dashboard', recording.controllers).then(() => {
       done = true;
     });
     await Promise.resolve();
     expect(done).toBe(false);
-    finish();
+    recording.release('business.refreshOverview');
     await load;
     expect(done).toBe(true);
   });
