@@ -13,6 +13,7 @@ import type { VelmoraThemeData } from '@/ui/theme/velmoraTheme';
 import { OwnerInsights } from './ownerInsights';
 import { healthLabel } from './staffLabels';
 import { statusColor } from './staffStatusColor';
+import { textForm, textWithCount } from './textForm';
 
 export type DashboardController = Pick<
   BusinessController,
@@ -53,19 +54,13 @@ export interface HealthTileValues {
   readonly color: string;
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 export function healthTiles(
   items: readonly BusinessHealthItem[],
   strings: AppStrings,
   theme: Pick<VelmoraThemeData, 'colors'>,
 ): HealthTileValues[] {
   return items.map((item) => {
-    const state = item.available ? textOf(item.value) : item.state;
+    const state = item.available ? textForm(item.value) : item.state;
     return { label: healthLabel(strings, item.name), state, color: statusColor(theme, state) };
   });
 }
@@ -197,7 +192,7 @@ export function claimsBanner(
   const pending = summary.vehicleClaimsPending;
   if (pending === null || pending <= 0 || dashboardSite(controller) === null) return null;
   return {
-    title: strings.call('vc_banner').split('{n}').join(String(pending)),
+    title: textWithCount(strings, 'vc_banner', pending),
     hint: strings.call('vc_banner_hint'),
   };
 }

@@ -3,6 +3,7 @@
 // the reply map itself and reads it afresh at every call; nothing it reads can make it fail.
 // Number fields hold numbers; a value of another type counts as missing.
 import { isJsonMap, type JsonMap, type JsonValue } from '@/services/json';
+import { textForm } from './textForm';
 
 /** One chart bar: a day of the period, or an hour of its last day. */
 export interface OwnerInsightsBar {
@@ -52,14 +53,6 @@ function truncatedOrZero(value: Value): number {
   return truncatedOrNull(value) ?? 0;
 }
 
-/** The value when it is text, else its printed form; a missing value prints as "null". */
-function textOf(value: Value): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 function isMissing(value: Value): value is null | undefined {
   return value === undefined || value === null;
 }
@@ -101,7 +94,7 @@ export class OwnerInsights {
   get currency(): string {
     const first = this.revenueByCurrency()[0];
     if (!isJsonMap(first) || isMissing(first.currency)) return DEFAULT_CURRENCY;
-    return textOf(first.currency);
+    return textForm(first.currency);
   }
 
   get averageTicketMinor(): number | null {
@@ -147,7 +140,7 @@ export class OwnerInsights {
   get paymentMethods(): Map<string, number> {
     const methods = new Map<string, number>();
     for (const point of pointsOf(this.raw.payment_distribution)) {
-      const method = isMissing(point.method) ? 'other' : textOf(point.method);
+      const method = isMissing(point.method) ? 'other' : textForm(point.method);
       methods.set(method, (methods.get(method) ?? 0) + truncatedOrZero(point.amount_minor));
     }
     return methods;
@@ -159,11 +152,11 @@ export class OwnerInsights {
     const access = new Map<string, number>();
     if (points.length === 0) return access;
     const latest = points
-      .map((point) => textOf(point.local_date))
+      .map((point) => textForm(point.local_date))
       .reduce((greatest, date) => (date > greatest ? date : greatest));
     for (const point of points) {
-      if (textOf(point.local_date) !== latest) continue;
-      access.set(textOf(point.category), truncatedOrZero(point.active_count));
+      if (textForm(point.local_date) !== latest) continue;
+      access.set(textForm(point.category), truncatedOrZero(point.active_count));
     }
     return access;
   }
@@ -175,7 +168,7 @@ export class OwnerInsights {
 
   private dailyBars(): OwnerInsightsBar[] {
     return this.daily.map((point) => {
-      const date = textOf(point.local_date);
+      const date = textForm(point.local_date);
       return {
         cars: truncatedOrZero(point.entry_count),
         label: date.length >= 10 ? date.slice(8, 10) : '',

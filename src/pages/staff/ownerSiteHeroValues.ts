@@ -7,6 +7,7 @@ import type { BusinessAvailability, BusinessSummary } from '@/models/businessMod
 import { parseIsoDateTime } from '@/models/isoDateTime';
 import { formatMoney, formatTime } from '@/ui/format/formatters';
 import type { OwnerInsights } from './ownerInsights';
+import { textWithCount } from './textForm';
 
 const NO_VALUE = '—';
 const DEFAULT_CURRENCY = 'AZN';
@@ -62,10 +63,6 @@ function textOf(value: unknown): string | null {
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
 }
 
-function withCount(strings: AppStrings, key: string, n: number): string {
-  return strings.call(key).split('{n}').join(String(n));
-}
-
 export function ownerSiteHeroValues(
   summary: BusinessSummary,
   insights: OwnerInsights | null,
@@ -108,8 +105,8 @@ export function ownerSiteHeroValues(
             fill: Math.min(Math.max(percent / 100, 0), 1),
             color: occupancyColor(percent),
             line: [
-              capacity === null ? null : withCount(strings, 'owner_of_spaces', capacity),
-              free === null ? null : withCount(strings, 'owner_free', free),
+              capacity === null ? null : textWithCount(strings, 'owner_of_spaces', capacity),
+              free === null ? null : textWithCount(strings, 'owner_free', free),
               occupancyPercentText(percent),
             ]
               .filter((part): part is string => part !== null)

@@ -1,6 +1,7 @@
 // Server words (statuses, health items, reasons, freshness and source codes) as translated
 // labels. A lookup that has no text gives back its key, which is how a missing text is told.
 import type { AppStrings } from '@/l10n/appStrings';
+import { textForm } from './textForm';
 
 const DATA_UNAVAILABLE = 'data_unavailable';
 
@@ -9,16 +10,9 @@ function translated(strings: AppStrings, key: string): string | null {
   return text === key ? null : text;
 }
 
-/** The value as text: itself when it is text, else its printed form. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** The "value." text of a value, else the value as text. */
 export function label(strings: AppStrings, value: unknown): string {
-  const text = textOf(value);
+  const text = textForm(value);
   return translated(strings, `value.${text}`) ?? text;
 }
 
