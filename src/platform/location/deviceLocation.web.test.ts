@@ -5,7 +5,11 @@ type PermissionState = 'granted' | 'denied' | 'prompt';
 // A browser whose geolocation answers from the given state and position.
 function browser(state: PermissionState, fix = { latitude: 40.41, longitude: 49.86 }) {
   const getCurrentPosition = jest.fn(
-    (success: PositionCallback, failure?: PositionErrorCallback | null) => {
+    (
+      success: PositionCallback,
+      failure?: PositionErrorCallback | null,
+      _options?: PositionOptions,
+    ) => {
       if (state === 'denied') {
         failure?.({ code: 1, PERMISSION_DENIED: 1 } as GeolocationPositionError);
         return;
