@@ -62,6 +62,7 @@ export function ParkingPin({
           ]}
         >
           <Image
+            testID="parking-pin-logo"
             source={velmoraLogoSource}
             resizeMode="contain"
             style={{ width: pin.logoSide, height: pin.logoSide }}
