@@ -21,7 +21,7 @@ jest.mock('react-native-maps', () => {
     animateCamera(...args: unknown[]) {
       mockCameraMoves.push(['camera', ...args]);
     }
-    render() {
+    override render() {
       return React.createElement(View, { ...this.props, testID: 'google-map' });
     }
   }
