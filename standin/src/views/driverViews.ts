@@ -1,5 +1,6 @@
 // The JSON forms of the driver's side of the API.
-import { freeSpaces, occupiedSpaces } from '../world/ops';
+import { CITY_CENTRE, distanceKm } from '../world/catalogue';
+import { freeSpaces } from '../world/ops';
 import { currentAmount, freeUntil, tariffShortText, tariffSummary } from '../world/pricing';
 import type {
   Account,
@@ -7,6 +8,7 @@ import type {
   DriverPreferences,
   ParkingSession,
   Site,
+  SiteHours,
   SiteRequest,
   SiteReview,
   Vehicle,
@@ -40,11 +42,41 @@ export function shownReviewsBySite(world: World): Map<number, SiteReview[]> {
   return bySite;
 }
 
+/** The free spaces a site's counter reports, or null when it reports none. */
+function reportedFreeSpaces(world: World, site: Site, now: number): number | null {
+  switch (site.spaceReport) {
+    case 'counted':
+      return freeSpaces(world, site, now);
+    case 'missing':
+      return null;
+    case 'overcounted':
+      return -(1 + (site.id % 4));
+    case 'full':
+      return 0;
+  }
+}
+
+function operatingHoursJson(hours: SiteHours) {
+  switch (hours.kind) {
+    case 'allDay':
+      return { open: '00:00', close: '24:00' };
+    case 'daily':
+      return { open: hours.open, close: hours.close };
+    case 'schedule':
+      return { schedule: hours.text };
+    case 'none':
+      return {};
+  }
+}
+
+const round2 = (value: number): number => Math.round(value * 100) / 100;
+
 export function siteJson(world: World, site: Site, now: number, shown = shownReviewsBySite(world)) {
   const reviews = shown.get(site.id) ?? [];
-  const available = freeSpaces(world, site, now);
-  const occupied = occupiedSpaces(world, site, now);
+  const available = reportedFreeSpaces(world, site, now);
   const withImage = site.imageHue % 5 !== 0;
+  const { latitude, longitude, hours } = site;
+  const located = latitude !== null && longitude !== null;
   return {
     id: site.id,
     site_public_id: site.publicId,
@@ -52,15 +84,17 @@ export function siteJson(world: World, site: Site, now: number, shown = shownRev
     description: site.description,
     city: site.city,
     address: site.address,
-    latitude: site.latitude,
-    longitude: site.longitude,
+    latitude,
+    longitude,
+    distance_km:
+      located && site.reportsDistance
+        ? round2(distanceKm(CITY_CENTRE, { latitude, longitude }))
+        : null,
     phone: site.phone,
-    operating_hours: site.open247
-      ? { open: '00:00', close: '24:00' }
-      : { open: site.hoursOpen, close: site.hoursClose },
-    open_24_7: site.open247,
-    hours_open: site.hoursOpen,
-    hours_close: site.hoursClose,
+    operating_hours: operatingHoursJson(hours),
+    open_24_7: hours.kind === 'none' ? null : hours.kind === 'allDay',
+    hours_open: hours.kind === 'daily' ? hours.open : null,
+    hours_close: hours.kind === 'daily' ? hours.close : null,
     currency: site.currency,
     agent_status: site.agentStatus,
     platform_status: site.agentStatus === 'offline' ? 'offline' : 'online',
@@ -68,17 +102,16 @@ export function siteJson(world: World, site: Site, now: number, shown = shownRev
     total_capacity: site.capacity,
     available_spaces: available,
     available_count: available,
-    occupancy_percent: Math.round((occupied / site.capacity) * 1000) / 10,
+    occupancy_percent:
+      available === null
+        ? null
+        : Math.round(((site.capacity - available) / site.capacity) * 1000) / 10,
     image_url: withImage ? coverPath(site) : null,
     cover_url: withImage ? coverPath(site) : null,
-    logo_url: null,
+    logo_url: site.hasLogo ? coverPath(site) : null,
     amenities: site.amenities,
     amenity_labels: site.amenityLabels,
-    features: {
-      covered: site.amenities.includes('covered'),
-      cameras: site.amenities.includes('video_surveillance') ? 4 : 0,
-      ev_charging: site.amenities.includes('ev_charging') ? 2 : 0,
-    },
+    features: site.features,
     tariff_short_text: tariffShortText(site),
     free_period_minutes: site.freePeriodMinutes,
     rating: reviews.length ? averageRating(reviews) : null,

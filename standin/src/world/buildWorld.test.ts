@@ -1,4 +1,6 @@
+import { siteJson } from '../views/driverViews';
 import { buildWorld } from './buildWorld';
+import { AMENITIES } from './fixtures';
 import type { World } from './types';
 
 const NOW = Date.UTC(2025, 4, 14, 9, 30);
@@ -36,14 +38,49 @@ describe('the world', () => {
 
   test('holds about forty sites around Baku with unique ids', () => {
     expect(world.sites).toHaveLength(40);
-    for (const site of world.sites) {
+    const located = world.sites.filter((site) => site.latitude !== null);
+    expect(located.length).toBeGreaterThan(35);
+    for (const site of located) {
       expect(site.latitude).toBeGreaterThanOrEqual(40.37);
       expect(site.latitude).toBeLessThanOrEqual(40.42);
       expect(site.longitude).toBeGreaterThanOrEqual(49.8);
       expect(site.longitude).toBeLessThanOrEqual(49.9);
-      expect(site.tariffs.length).toBeGreaterThan(0);
     }
+    for (const site of world.sites) expect(site.tariffs.length).toBeGreaterThan(0);
     expect(new Set(world.sites.map((site) => site.publicId)).size).toBe(40);
+  });
+
+  test('its catalogue shows every state the driver pages draw', () => {
+    const items = world.sites.map((site) => siteJson(world, site, NOW));
+    const some = (test: (item: (typeof items)[number]) => boolean) => items.some(test);
+    expect(some((item) => item.latitude === null && item.longitude === null)).toBe(true);
+    expect(some((item) => item.available_count === null && item.available_spaces === null)).toBe(
+      true,
+    );
+    expect(some((item) => (item.available_count ?? 0) < 0)).toBe(true);
+    expect(some((item) => item.available_count === 0)).toBe(true);
+    expect(some((item) => item.image_url === null)).toBe(true);
+    expect(some((item) => item.image_url !== null)).toBe(true);
+    expect(some((item) => item.logo_url !== null)).toBe(true);
+    expect(some((item) => typeof item.distance_km === 'number')).toBe(true);
+    const codes = new Set(items.flatMap((item) => item.amenities));
+    expect([...AMENITIES, 'open_24_7'].filter((code) => !codes.has(code))).toEqual([]);
+    expect(
+      some((item) => item.amenities.length === 0 && Object.keys(item.features).length > 0),
+    ).toBe(true);
+    expect(some((item) => new Set(item.amenities).size < item.amenities.length)).toBe(true);
+    expect(some((item) => item.open_24_7 === true)).toBe(true);
+    expect(some((item) => item.hours_open === '08:00' && item.hours_close === '20:00')).toBe(true);
+    expect(some((item) => `${item.hours_open} – ${item.hours_close}`.length > 14)).toBe(true);
+    expect(some((item) => 'schedule' in item.operating_hours)).toBe(true);
+    expect(
+      some(
+        (item) =>
+          item.open_24_7 === null &&
+          item.hours_open === null &&
+          Object.keys(item.operating_hours).length === 0,
+      ),
+    ).toBe(true);
   });
 
   test('scales to thousands of sites for benchmarks', () => {

@@ -1,7 +1,7 @@
 // The public parking sites around Baku.
 import type { Random } from '../random';
 import { AMENITIES, AREAS, SITE_KINDS, STREETS } from './fixtures';
-import type { Site, Tariff } from './types';
+import type { FeatureValue, Site, Tariff } from './types';
 import { MINUTE } from './time';
 
 const BOUNDS = { south: 40.37, north: 40.42, west: 49.8, east: 49.9 };
@@ -11,10 +11,46 @@ export const STAFF_SITE_COUNT = 12;
 
 export function buildSites(random: Random, count: number): Site[] {
   const sites: Site[] = [];
-  for (let index = 0; index < count; index += 1)
-    sites.push(buildSite(random.fork(`site${index}`), index));
+  for (let index = 0; index < count; index += 1) {
+    const site = buildSite(random.fork(`site${index}`), index);
+    sites.push({ ...site, ...CATALOGUE_CASES[index] });
+  }
   return sites;
 }
+
+/**
+ * The first sites after the staffed ones show the catalogue's rarer states, so the driver's home
+ * and detail pages meet each of them in the demo: no coordinates, no free-space count, a count
+ * below zero, amenities known only from the features, repeated and unknown amenity codes, every
+ * amenity with labels of the site's own, and each shape of opening hours.
+ */
+const CATALOGUE_CASES: Readonly<Record<number, Partial<Site>>> = {
+  12: { latitude: null, longitude: null, reportsDistance: false },
+  13: { spaceReport: 'missing' },
+  14: { spaceReport: 'overcounted' },
+  15: {
+    amenities: [],
+    amenityLabels: {},
+    features: {
+      camera_count: 0,
+      cctv: 'yes',
+      guarded: true,
+      underground: 1,
+      ev: 'False',
+      round_the_clock: '✓',
+      disabled_access: 'ramp',
+    },
+    hours: { kind: 'schedule', text: 'Mon–Sat 08:00–22:00, Sun 10:00–18:00' },
+  },
+  16: { amenities: [], amenityLabels: {}, features: {}, hours: { kind: 'none' } },
+  17: {
+    amenities: [...AMENITIES, 'open_24_7'],
+    amenityLabels: { car_wash: 'Hand car wash', ev_charging: 'EV charging (4 points)' },
+    hours: { kind: 'daily', open: '8:00 AM', close: '10:00 PM' },
+  },
+  18: { amenities: ['covered', 'valet', 'covered'], features: { cameras: 4, ev_charging: 2 } },
+  19: { spaceReport: 'full', hours: { kind: 'daily', open: '08:00', close: '20:00' } },
+};
 
 function buildSite(random: Random, index: number): Site {
   const area = AREAS[index % AREAS.length];
@@ -31,6 +67,7 @@ function buildSite(random: Random, index: number): Site {
         (code) => code !== 'covered' || kind !== 'Parking',
       );
   if (kind === 'Underground Parking' || kind === 'Garage') amenities.push('covered');
+  if (open247 && index % 2 === 0) amenities.push('open_24_7');
   return {
     id: 101 + index,
     publicId: `ps_${random.hex(10)}`,
@@ -49,9 +86,13 @@ function buildSite(random: Random, index: number): Site {
     capacity: staffed ? random.int(80, 240) : random.int(30, 400),
     baseOccupancy: 0.35 + random.next() * 0.5,
     driftPhase: random.next() * Math.PI * 2,
-    open247,
-    hoursOpen: open247 ? null : random.pick(['07:00', '08:00', '09:00']),
-    hoursClose: open247 ? null : random.pick(['21:00', '22:00', '23:30']),
+    hours: open247
+      ? { kind: 'allDay' }
+      : {
+          kind: 'daily',
+          open: random.pick(['07:00', '08:00', '09:00']),
+          close: random.pick(['21:00', '22:00', '23:30']),
+        },
     currency: 'AZN',
     agentStatus:
       index < 4
@@ -66,6 +107,10 @@ function buildSite(random: Random, index: number): Site {
       amenities.includes('ev_charging') && random.chance(0.5)
         ? { ev_charging: 'EV charging (2 points)' }
         : {},
+    features: featuresOf(amenities),
+    spaceReport: 'counted',
+    reportsDistance: index % 4 === 3,
+    hasLogo: index % 3 === 1,
     tariffs: buildTariffs(random, hourlyMinor),
     freePeriodMinutes,
     hourlyMinor,
@@ -87,6 +132,15 @@ function buildSite(random: Random, index: number): Site {
           dataSource: index === 3 ? 'synthetic_dev' : 'telvo_read_models',
         }
       : null,
+  };
+}
+
+/** The facts a site sends beside its amenity codes. */
+function featuresOf(amenities: readonly string[]): Record<string, FeatureValue> {
+  return {
+    covered: amenities.includes('covered'),
+    cameras: amenities.includes('video_surveillance') ? 4 : 0,
+    ev_charging: amenities.includes('ev_charging') ? 2 : 0,
   };
 }
 
@@ -115,6 +169,23 @@ function buildTariffs(random: Random, hourlyMinor: number): Tariff[] {
 }
 
 const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;
+
+/** The point the catalogue measures distances from when it sends them. */
+export const CITY_CENTRE = { latitude: 40.4093, longitude: 49.8671 };
+
+/** The great-circle distance in kilometres. */
+export function distanceKm(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((to.latitude - from.latitude) * rad) / 2) ** 2 +
+    Math.cos(from.latitude * rad) *
+      Math.cos(to.latitude * rad) *
+      Math.sin(((to.longitude - from.longitude) * rad) / 2) ** 2;
+  return (2 * 6_378_137 * Math.asin(Math.sqrt(h))) / 1000;
+}
 
 /** Occupied share of a site without a station of its own, drifting slowly with time. */
 export function driftingOccupancy(site: Site, now: number): number {

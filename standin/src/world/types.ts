@@ -55,6 +55,22 @@ export interface Gate {
   name: string;
 }
 
+/** How a site's opening hours reach the catalogue. */
+export type SiteHours =
+  | { kind: 'allDay' }
+  | { kind: 'daily'; open: string; close: string }
+  /** A free-text schedule in the operating-hours object, without opening and closing keys. */
+  | { kind: 'schedule'; text: string }
+  | { kind: 'none' };
+
+/**
+ * What a site's counter reports of its free spaces: the live count, nothing, a count gone
+ * below zero (more cars counted in than out), or a site that stays full.
+ */
+export type SpaceReport = 'counted' | 'missing' | 'overcounted' | 'full';
+
+export type FeatureValue = string | number | boolean | null;
+
 export interface Site {
   id: number;
   publicId: string;
@@ -63,20 +79,25 @@ export interface Site {
   description: string | null;
   city: string;
   address: string;
-  latitude: number;
-  longitude: number;
+  /** Both null for a site the owner has not placed on the map. */
+  latitude: number | null;
+  longitude: number | null;
   phone: string | null;
   capacity: number;
   /** Occupancy around which free spaces drift, 0..1. */
   baseOccupancy: number;
   driftPhase: number;
-  open247: boolean;
-  hoursOpen: string | null;
-  hoursClose: string | null;
+  hours: SiteHours;
   currency: string;
   agentStatus: 'online' | 'offline' | 'stale';
   amenities: string[];
   amenityLabels: Record<string, string>;
+  /** The site's facts by key, which reveal its amenities when it sends no amenity codes. */
+  features: Record<string, FeatureValue>;
+  spaceReport: SpaceReport;
+  /** Whether the catalogue sends the site's distance from the city centre. */
+  reportsDistance: boolean;
+  hasLogo: boolean;
   tariffs: Tariff[];
   freePeriodMinutes: number;
   hourlyMinor: number;
