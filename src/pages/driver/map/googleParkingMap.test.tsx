@@ -117,6 +117,11 @@ test('markers of located sites follow their view only until their look is drawn'
   await screen.rerender(homeMap('b'));
   expect(marker('a').props.tracksViewChanges).toBe(true);
   expect(marker('b').props).toMatchObject({ zIndex: 2, tracksViewChanges: true });
+  for (const pin of screen.getAllByTestId('parking-pin-logo')) {
+    await act(async () => fireEvent(pin, 'load'));
+  }
+  expect(marker('a').props.tracksViewChanges).toBe(false);
+  expect(marker('b').props.tracksViewChanges).toBe(false);
 });
 
 test('the camera fits after the map is ready, follows the selection and centres on request', async () => {

@@ -127,8 +127,10 @@ export function GoogleParkingMap({
       }}
       renderMarker={(marker, onDrawn) => {
         const pin = marker.look as PinName;
+        // A new look is a new drawing, so the marker follows its view again until it is drawn.
         return (
           <ParkingPin
+            key={pin}
             color={pin === 'full' ? cssColor(FULL_PIN_COLOR) : pinColor}
             size={PIN_LOOKS[pin].size}
             onDrawn={onDrawn}

@@ -1,6 +1,6 @@
 // The drawn map pin: a teardrop in the given colour with a white outline, holding the app logo
 // on a white disc, or the letter "P" when the logo cannot be shown.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -23,14 +23,14 @@ export function ParkingPin({
   const [logoFailed, setLogoFailed] = useState(false);
   const pin = pinGeometry(size);
   const disc = pin.logoDiscRadius;
-  const fail = () => {
-    setLogoFailed(true);
-    onDrawn?.();
-  };
+  // The letter counts as drawn once it is on screen.
+  useEffect(() => {
+    if (logoFailed) onDrawn?.();
+  }, [logoFailed, onDrawn]);
   return (
     <View style={{ width: pin.width, height: pin.height }} pointerEvents="none">
       <Svg width={pin.width} height={pin.height}>
-        <Path d={pin.outline} fill={SHADOW} opacity={0.28} translateY={1.5} />
+        <Path d={pin.shadow} fill={SHADOW} opacity={0.28} />
         <Path d={pin.outline} fill={color} stroke="#ffffff" strokeWidth={pin.strokeWidth} />
         {logoFailed ? null : <Circle cx={pin.center.x} cy={pin.center.y} r={disc} fill="#ffffff" />}
       </Svg>
@@ -67,7 +67,7 @@ export function ParkingPin({
             resizeMode="contain"
             style={{ width: pin.logoSide, height: pin.logoSide }}
             onLoad={onDrawn}
-            onError={fail}
+            onError={() => setLogoFailed(true)}
           />
         </View>
       )}
