@@ -1,5 +1,5 @@
-import type { LocationPermission } from '../platform/location/deviceLocationTypes';
-import { TestDeviceLocation } from '../platform/location/testDeviceLocation';
+import type { LocationPermission } from '@/platform/location/deviceLocationTypes';
+import { TestDeviceLocation } from '@/platform/location/testDeviceLocation';
 import { DriverLocation, LOCATE_TIME_LIMIT_MS, greatCircleKm } from './driverLocation';
 
 const HERE = { latitude: 40.4093, longitude: 49.8671 };

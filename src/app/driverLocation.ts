@@ -1,9 +1,9 @@
 // The one device position of the driver's side, shared by the home list, the map and the
 // distance texts, with the one-shot request that the map centre on the next position.
-import type { DeviceLocation, GeoPoint } from '../platform/location/deviceLocationTypes';
+import type { DeviceLocation, GeoPoint } from '@/platform/location/deviceLocationTypes';
 import { ChangeNotifier } from './changeNotifier';
 
-export type { GeoPoint } from '../platform/location/deviceLocationTypes';
+export type { GeoPoint } from '@/platform/location/deviceLocationTypes';
 
 /** How long a locate waits for a fix. */
 export const LOCATE_TIME_LIMIT_MS = 12_000;

@@ -1,7 +1,7 @@
 // The process-wide device position and its React binding; tests provide their own instance.
 import { createContext, useContext } from 'react';
 
-import { deviceLocation } from '../platform/location/deviceLocation';
+import { deviceLocation } from '@/platform/location/deviceLocation';
 import { DriverLocation } from './driverLocation';
 import { useNotifier } from './useController';
 

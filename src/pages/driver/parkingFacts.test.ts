@@ -1,7 +1,7 @@
-import { AppStrings } from '../../l10n/appStrings';
-import { en } from '../../l10n/en';
-import { ParkingSite } from '../../models/driverModels';
-import type { JsonMap } from '../../services/json';
+import { AppStrings } from '@/l10n/appStrings';
+import { en } from '@/l10n/en';
+import { ParkingSite } from '@/models/driverModels';
+import type { JsonMap } from '@/services/json';
 import {
   ParkingAmenity,
   ParkingFilter,

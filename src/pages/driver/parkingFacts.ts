@@ -1,10 +1,10 @@
 // The small facts the driver's screens derive from a parking site: amenities and their labels,
 // the home filters, opening-hours texts, the distance text, the free-space text and the photo tag.
-import type { AppStrings } from '../../l10n/appStrings';
-import type { StringKey } from '../../l10n/en';
-import type { ParkingSite } from '../../models/driverModels';
-import type { JsonMap } from '../../services/json';
-import type { VelmoraIconName } from '../../ui/designSystem/icons';
+import type { AppStrings } from '@/l10n/appStrings';
+import type { StringKey } from '@/l10n/en';
+import type { ParkingSite } from '@/models/driverModels';
+import type { JsonMap } from '@/services/json';
+import type { VelmoraIconName } from '@/ui/theme';
 
 /** One amenity a site may offer, with the server's code and the feature keys that reveal it. */
 export class ParkingAmenity {

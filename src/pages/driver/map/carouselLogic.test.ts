@@ -1,4 +1,4 @@
-import { ParkingSite } from '../../../models/driverModels';
+import { ParkingSite } from '@/models/driverModels';
 import { carouselCardWidth, carouselOffset, carouselTarget } from './carouselLogic';
 
 test.each([

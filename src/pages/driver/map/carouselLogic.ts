@@ -1,5 +1,5 @@
 // The card strip under the map: card widths and the offset that shows the selected card.
-import type { ParkingSite } from '../../../models/driverModels';
+import type { ParkingSite } from '@/models/driverModels';
 
 /** The card width before the strip's first layout. */
 export const DEFAULT_CARD_WIDTH = 300;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DriverLocation } from '../../../app/driverLocation';
-import { DriverLocationContext } from '../../../app/driverLocationContext';
-import { ParkingSite } from '../../../models/driverModels';
-import { TestDeviceLocation } from '../../../platform/location/testDeviceLocation';
-import { withProviders } from '../../../ui/velmoraKit/testing/withProviders';
+import { DriverLocation } from '@/app/driverLocation';
+import { DriverLocationContext } from '@/app/driverLocationContext';
+import { ParkingSite } from '@/models/driverModels';
+import { TestDeviceLocation } from '@/platform/location/testDeviceLocation';
+import { withProviders } from '@/testing/withProviders';
 import { GoogleParkingMap } from './googleParkingMap';
 import { DARK_MAP_STYLE, LIGHT_MAP_STYLE } from './mapStyles';
 import { ParkingLocationMap } from './parkingLocationMap';

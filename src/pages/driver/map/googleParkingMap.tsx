@@ -3,18 +3,13 @@
 // position when a locate asked for it.
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { DriverLocationContext } from '../../../app/driverLocationContext';
-import { useStrings } from '../../../l10n/stringsContext';
-import type { ParkingSite } from '../../../models/driverModels';
-import { MapLayer } from '../../../platform/maps/mapLayer';
-import type {
-  MapLayerHandle,
-  MapLayerMarker,
-  MapPadding,
-} from '../../../platform/maps/mapLayerTypes';
-import { cssColor } from '../../../ui/designSystem';
-import { useVelmoraTheme } from '../../../ui/theme';
-import { parkingSpacesLabel } from '../parkingFacts';
+import { DriverLocationContext } from '@/app/driverLocationContext';
+import { useStrings } from '@/l10n/stringsContext';
+import type { ParkingSite } from '@/models/driverModels';
+import { parkingSpacesLabel } from '@/pages/driver/parkingFacts';
+import { MapLayer } from '@/platform/maps/mapLayer';
+import type { MapLayerHandle, MapLayerMarker, MapPadding } from '@/platform/maps/mapLayerTypes';
+import { cssColor, useVelmoraTheme } from '@/ui/theme';
 import { mapStyleFor } from './mapStyles';
 import {
   FIT_DELAY_MS,

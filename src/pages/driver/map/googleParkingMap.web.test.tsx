@@ -1,12 +1,12 @@
 import { act, type ReactNode } from 'react';
 
-import { DriverLocation } from '../../../app/driverLocation';
-import { DriverLocationContext } from '../../../app/driverLocationContext';
-import { en } from '../../../l10n/en';
-import { ParkingSite } from '../../../models/driverModels';
-import type { MapCameraCall } from '../../../platform/maps/mapLayerTypes';
-import { TestDeviceLocation } from '../../../platform/location/testDeviceLocation';
-import { withProviders } from '../../../ui/velmoraKit/testing/withProviders';
+import { DriverLocation } from '@/app/driverLocation';
+import { DriverLocationContext } from '@/app/driverLocationContext';
+import { en } from '@/l10n/en';
+import { ParkingSite } from '@/models/driverModels';
+import { TestDeviceLocation } from '@/platform/location/testDeviceLocation';
+import type { MapCameraCall } from '@/platform/maps/mapLayerTypes';
+import { withProviders } from '@/testing/withProviders';
 import { GoogleParkingMap } from './googleParkingMap';
 import { ParkingLocationMap } from './parkingLocationMap';
 

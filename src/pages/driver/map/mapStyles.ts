@@ -1,6 +1,6 @@
 // The app's own map styles for the light and dark themes, in the map style format of the map
 // service: a list of rules, each with an optional feature type, element type and one styler.
-import type { MapStyleRule } from '../../../platform/maps/mapLayerTypes';
+import type { MapStyleRule } from '@/platform/maps/mapLayerTypes';
 
 export const LIGHT_MAP_STYLE: readonly MapStyleRule[] = [
   { featureType: 'poi', elementType: 'labels', stylers: [{ visibility: 'off' }] },

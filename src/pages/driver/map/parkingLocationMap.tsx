@@ -2,13 +2,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../../l10n/stringsContext';
-import type { ParkingSite } from '../../../models/driverModels';
-import { MapLayer } from '../../../platform/maps/mapLayer';
-import type { MapLayerMarker } from '../../../platform/maps/mapLayerTypes';
-import { cssColor, withOpacity } from '../../../ui/designSystem';
-import { VelmoraInk } from '../../../ui/velmoraComponents';
-import { useVelmoraTheme } from '../../../ui/theme';
+import { useStrings } from '@/l10n/stringsContext';
+import type { ParkingSite } from '@/models/driverModels';
+import { MapLayer } from '@/platform/maps/mapLayer';
+import type { MapLayerMarker } from '@/platform/maps/mapLayerTypes';
+import { VelmoraInk } from '@/ui/components';
+import { cssColor, useVelmoraTheme, withOpacity } from '@/ui/theme';
 import { mapStyleFor } from './mapStyles';
 import {
   DEFAULT_MAP_CAMERA,

@@ -1,5 +1,5 @@
-import { ParkingSite } from '../../../models/driverModels';
-import type { JsonMap } from '../../../services/json';
+import { ParkingSite } from '@/models/driverModels';
+import type { JsonMap } from '@/services/json';
 import {
   DEFAULT_MAP_CAMERA,
   initialMapCamera,

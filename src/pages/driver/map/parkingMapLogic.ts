@@ -1,8 +1,8 @@
 // What the parking maps show: the located sites, their pins, the first camera, the fit of all
 // sites, following the selection and centring on the device position.
-import type { ParkingSite } from '../../../models/driverModels';
-import type { MapBounds, MapCamera, MapCoordinate } from '../../../platform/maps/mapLayerTypes';
-import { parkingFreeCount } from '../parkingFacts';
+import type { ParkingSite } from '@/models/driverModels';
+import { parkingFreeCount } from '@/pages/driver/parkingFacts';
+import type { MapBounds, MapCamera, MapCoordinate } from '@/platform/maps/mapLayerTypes';
 
 /** Where the map opens without a located site, and at which zoom. */
 export const DEFAULT_MAP_CAMERA: MapCamera = {

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { velmoraFontFamily } from '../../../ui/fonts/families';
-import { velmoraLogoSource } from '../../../ui/velmoraBranding';
+import { velmoraLogoSource } from '@/ui/branding/velmoraLogo';
+import { velmoraFontFamily } from '@/ui/theme/fonts';
 import { pinGeometry } from './pinGeometry';
 
 const SHADOW = '#0b0f14';
