@@ -90,8 +90,8 @@ export function MapLayer({
 
   const placed = useMemo(() => {
     if (size === null) return [];
-    return [...markers]
-      .sort((a, b) => a.zIndex - b.zIndex)
+    // In the given order for the focus order; the z-index stacks them.
+    return markers
       .map((marker) => ({ marker, point: projectPoint(marker.coordinate, camera, size, padding) }))
       .filter(
         ({ point }) =>

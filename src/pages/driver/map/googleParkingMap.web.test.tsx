@@ -101,13 +101,12 @@ describe('the parking map on the web', () => {
   test('one button per located site, named with its free spaces, never a negative count', async () => {
     await showMap('a');
     await laidOut();
-    expect(markerButtons().map((button) => button.getAttribute('aria-label'))).toEqual(
-      expect.arrayContaining([
-        `Fountain Square, ${en.spaces_left.replace('{n}', '12')}`,
-        `Port Baku, ${en.spaces_none}`,
-        `Old Wall, ${en.spaces_none}`,
-      ]),
-    );
+    // In the given order (nearest first), whatever their stacking.
+    expect(markerButtons().map((button) => button.getAttribute('aria-label'))).toEqual([
+      `Fountain Square, ${en.spaces_left.replace('{n}', '12')}`,
+      `Port Baku, ${en.spaces_none}`,
+      `Old Wall, ${en.spaces_none}`,
+    ]);
     expect(markerNamed('Nowhere Garage')).toBeUndefined();
     expect(markerNamed('Fountain Square')?.getAttribute('aria-pressed')).toBe('true');
     expect(markerNamed('Port Baku')?.getAttribute('aria-pressed')).toBe('false');
