@@ -12,6 +12,7 @@ import {
   parkingHoursShort,
   parkingPhotoHeroTag,
   parkingSpacesLabel,
+  offeredParkingFilters,
 } from './parkingFacts';
 
 const strings = new AppStrings('en');
@@ -129,6 +130,20 @@ describe('parking filters', () => {
       ['ev', en.filter_ev],
     ]);
   });
+});
+
+test.each<[string, JsonMap[], string[]]>([
+  ['an empty catalogue', [], ['all', 'available']],
+  ['a full catalogue still offers available', [{ available_count: 0 }], ['all', 'available']],
+  ['a covered site', [{}, { amenities: ['covered'] }], ['all', 'available', 'covered']],
+  ['charging only', [{ features: { ev: 'yes' } }], ['all', 'available', 'ev']],
+  [
+    'both, in order',
+    [{ amenities: ['ev_charging'] }, { features: { indoor: true } }],
+    ['all', 'available', 'covered', 'ev'],
+  ],
+])('the sheet offers for %s: %p', (_case, catalogue, offered) => {
+  expect(offeredParkingFilters(catalogue.map(site)).map((filter) => filter.name)).toEqual(offered);
 });
 
 describe('free spaces', () => {

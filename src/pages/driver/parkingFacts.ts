@@ -208,6 +208,16 @@ export class ParkingFilter {
   }
 }
 
+/** The filters the sheet offers: all and available always, the others when a site passes them. */
+export function offeredParkingFilters(catalogue: readonly ParkingSite[]): ParkingFilter[] {
+  return ParkingFilter.values.filter(
+    (filter) =>
+      filter === ParkingFilter.all ||
+      filter === ParkingFilter.available ||
+      catalogue.some((site) => filter.accepts(site)),
+  );
+}
+
 const HOURS_JOINER = ' – ';
 const OPEN_KEYS = ['open', 'from', 'start', 'opening'];
 const CLOSE_KEYS = ['close', 'to', 'end', 'closing'];
