@@ -8,3 +8,7 @@ jest.mock('react-native-safe-area-context', () => ({
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   },
 }));
+// The date picker's dialog is a native module; component tests get a stand-in they can inspect.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
