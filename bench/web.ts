@@ -1,12 +1,13 @@
 // Web start-up against a one-screen app of the same SDK: headless Chromium at 4x CPU throttling,
 // the median of cold loads from navigation until the e-mail field takes typed text, and the
-// gzipped size of the scripts loaded until then. Reduced motion is the headline: under default
-// motion the launch intro and the cross-fade add a fixed wait by design. Prints JSON; build logs
-// go to stderr.
+// gzipped size of the scripts loaded until then; and the signed-in start, from navigation until
+// the driver shell is drawn with a stored session, against the same baseline. Reduced motion is
+// the headline: under default motion the launch intro and the cross-fade add a fixed wait by
+// design. Prints JSON; build logs go to stderr.
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 
 import { launchChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { exportWeb, freePort, lastBuildPort, runCommand } from '../e2e/support/webBuild';
@@ -32,30 +33,30 @@ interface Load {
   scripts: { url: string; bytes: number; gzipBytes: number }[];
 }
 
-async function coldLoad(browser: Browser, url: string, motion: Motion): Promise<Load> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, reducedMotion: motion });
+/**
+ * Loads url in a fresh page of the context with a cold cache and the CPU throttled, until
+ * ready(page) resolves with the page's time; records the scripts loaded until then.
+ */
+async function measuredLoad(
+  context: BrowserContext,
+  url: string,
+  ready: (page: Page) => Promise<number>,
+): Promise<Load> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    let ready = false;
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    let done = false;
     const responses = new Map<string, Response>();
     page.on('response', (response) => {
-      if (!ready && response.request().resourceType() === 'script') {
+      if (!done && response.request().resourceType() === 'script') {
         responses.set(response.url(), response);
       }
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const field = page.getByLabel(en.email, { exact: true });
-    // A click waits until the field is visible, stable and not covered, as a finger would.
-    for (;;) {
-      await field.click({ timeout: 60_000 });
-      await page.keyboard.type('a');
-      if ((await field.inputValue()) === 'a') break;
-      await field.fill('');
-    }
-    const readyMs = await page.evaluate(() => performance.now());
-    ready = true;
+    const readyMs = await ready(page);
+    done = true;
     // Bodies are fetched once the load is measured, so fetching them does not slow it.
     const scripts = await Promise.all(
       [...responses].map(async ([scriptUrl, response]) => {
@@ -64,6 +65,76 @@ async function coldLoad(browser: Browser, url: string, motion: Motion): Promise<
       }),
     );
     return { readyMs, scripts };
+  } finally {
+    await page.close();
+  }
+}
+
+// The e-mail field takes typed text.
+async function inputReady(page: Page): Promise<number> {
+  const field = page.getByLabel(en.email, { exact: true });
+  // A click waits until the field is visible, stable and not covered, as a finger would.
+  for (;;) {
+    await field.click({ timeout: 60_000 });
+    await page.keyboard.type('a');
+    if ((await field.inputValue()) === 'a') break;
+    await field.fill('');
+  }
+  return page.evaluate(() => performance.now());
+}
+
+// The driver shell's tab bar is drawn; checked every frame in the page.
+async function driverShellDrawn(page: Page): Promise<number> {
+  const drawn = await page.waitForFunction(
+    () => {
+      const tabs = document.querySelector('[role="tablist"]');
+      const box = tabs?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.height > 0 ? performance.now() : null;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await drawn.jsonValue()) as number;
+}
+
+async function coldLoad(browser: Browser, url: string, motion: Motion): Promise<Load> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, reducedMotion: motion });
+  try {
+    return await measuredLoad(context, url, inputReady);
+  } finally {
+    await context.close();
+  }
+}
+
+async function demoDriver(appUrl: string): Promise<{ email: string; password: string }> {
+  const response = await fetch(new URL('__standin/accounts', appUrl));
+  const { data } = (await response.json()) as {
+    data: { accounts: { email: string; password: string; roles: string[] }[] };
+  };
+  const driver = data.accounts.find(
+    (account) => account.roles.length === 1 && account.roles[0] === 'driver',
+  );
+  if (!driver) throw new Error('the stand-in has no demo driver account');
+  return driver;
+}
+
+/** Cold loads of the app with a stored session: signed in once in the context, then reloaded. */
+async function signedInLoads(browser: Browser, appUrl: string): Promise<Load[]> {
+  const driver = await demoDriver(appUrl);
+  const context = await browser.newContext({ ...PHONE_CONTEXT, reducedMotion: 'reduce' });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByLabel(en.email, { exact: true }).fill(driver.email);
+    await page.getByLabel(en.password, { exact: true }).fill(driver.password);
+    await page.getByRole('button', { name: en.login, exact: true }).click();
+    await driverShellDrawn(page);
+    await page.close();
+    const loads: Load[] = [];
+    for (let index = 0; index < LOADS; index += 1) {
+      loads.push(await measuredLoad(context, appUrl, driverShellDrawn));
+    }
+    return loads;
   } finally {
     await context.close();
   }
@@ -123,6 +194,9 @@ async function main(): Promise<void> {
     await coldLoad(browser, baseline.url, 'no-preference');
     const reduced = await timeToInput(browser, app.url, baseline.url, 'reduce');
     const motion = await timeToInput(browser, app.url, baseline.url, 'no-preference');
+    const signedIn = await signedInLoads(browser, app.url);
+    const signedInMs = median(signedIn.map((load) => load.readyMs));
+    const signedInRatio = round(signedInMs / reduced.figures.baselineMs, 2);
     const appJs = scriptTotals(reduced.app);
     const baselineJs = scriptTotals(reduced.baseline);
     const sizeRatio = round(appJs.gzipBytes / baselineJs.gzipBytes, 2);
@@ -140,6 +214,11 @@ async function main(): Promise<void> {
           baseline: baselineJs.gzipBytes,
           ratio: sizeRatio,
         },
+        signedInStartMs: {
+          app: round(signedInMs),
+          baseline: reduced.figures.baselineMs,
+          ratio: signedInRatio,
+        },
         timeTargetMet: reduced.figures.ratio <= TARGETS.timeRatio,
         sizeTargetMet: sizeRatio <= TARGETS.sizeRatio,
       },
@@ -153,6 +232,15 @@ async function main(): Promise<void> {
           fixedLaunchMs: fixedMs,
           note: `includes the ${INTRO_MS} ms launch intro and the ${CROSS_FADE_MS} ms cross-fade: a fixed ${fixedMs / 1000} s by design, skipped under reduced motion`,
         },
+      },
+      signedInStart: {
+        measuredUnder: 'reduced motion, a stored session: from navigation until the driver shell is drawn',
+        appMs: round(signedInMs),
+        baselineMs: reduced.figures.baselineMs,
+        ratio: signedInRatio,
+        appRunsMs: signedIn.map((load) => round(load.readyMs)),
+        appGzipBytes: scriptTotals(signedIn[0]).gzipBytes,
+        appScripts: scriptTotals(signedIn[0]).scripts,
       },
       initialJs: {
         measuredUnder: 'reduced motion',
