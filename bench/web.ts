@@ -234,7 +234,8 @@ async function main(): Promise<void> {
         },
       },
       signedInStart: {
-        measuredUnder: 'reduced motion, a stored session: from navigation until the driver shell is drawn',
+        measuredUnder:
+          'reduced motion, a stored session: from navigation until the driver shell is drawn',
         appMs: round(signedInMs),
         baselineMs: reduced.figures.baselineMs,
         ratio: signedInRatio,
