@@ -127,3 +127,21 @@ test('a page without a head is refused rather than left without its preloads', (
   writeFileSync(join(build, 'index.html'), '<p>broken</p>');
   expect(() => finishWebBuild(build)).toThrow('no </head>');
 });
+
+test('a page that starts several scripts keeps their order, each cut on its own', () => {
+  // Metro starts with a runtime and a shared chunk of its own when two on-demand parts share
+  // modules that the start does not hold.
+  const build = exportedBuild();
+  const runtime = `${WEB}/__expo-metro-runtime-r1.js`;
+  const common = `${WEB}/__common-c1.js`;
+  writeFileSync(join(build, runtime), `${BUNDLE_LINES[0]}\n`);
+  writeFileSync(join(build, common), '__d(function(){globalThis.fifth=5;},5,[]);\n');
+  writeFileSync(join(build, 'index.html'), page([runtime, common, `${WEB}/index-abc.js`]));
+  finishWebBuild(build, { partBytes: 160 });
+  const parts = [1, 2, 3].map((index) => `${WEB}/index-abc-${index}.js`);
+  expect(read(build, '/index.html')).toContain(
+    page([runtime, common, ...parts]).split('<body>')[1],
+  );
+  expect(read(build, runtime).startsWith(`${HINT}\n`)).toBe(true);
+  expect(read(build, `${WEB}/ru-def.js`)).toBe('__d(function(){},9,[]);');
+});
