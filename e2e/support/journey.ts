@@ -6,7 +6,14 @@ import { after, test } from 'node:test';
 import { resolve } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  ConsoleMessage,
+  Locator,
+  Page,
+  Route,
+} from 'playwright-core';
 
 import { launchChromium, PHONE_CONTEXT } from './chromium';
 import { appUrl, standin } from './standinControl';
@@ -31,6 +38,8 @@ function isApiStatusReport(message: ConsoleMessage): boolean {
 
 export class AppSession {
   readonly problems: string[] = [];
+  // Site paths whose failed loads the journey provokes itself.
+  private readonly provokedFailures: RegExp[] = [];
 
   constructor(
     readonly context: BrowserContext,
@@ -38,10 +47,39 @@ export class AppSession {
   ) {
     page.on('pageerror', (error) => this.problems.push(`page error: ${error.stack ?? error}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && !isApiStatusReport(message)) {
+      if (message.type() === 'error' && !isApiStatusReport(message) && !this.provoked(message)) {
         this.problems.push(`console error: ${message.text()}`);
       }
     });
+  }
+
+  /**
+   * Makes the first `times` loads of the scripts whose site path matches fail (all by default);
+   * tells how many failed, and undoes it.
+   */
+  async failScripts(
+    path: RegExp,
+    times = Infinity,
+  ): Promise<{ refused: () => number; undo: () => Promise<void> }> {
+    let refused = 0;
+    const matches = (url: URL) => path.test(url.pathname);
+    const handle = (route: Route) => {
+      if (refused >= times) return route.continue();
+      refused += 1;
+      return route.abort('connectionfailed');
+    };
+    this.provokedFailures.push(path);
+    await this.page.route(matches, handle);
+    return { refused: () => refused, undo: () => this.page.unroute(matches, handle) };
+  }
+
+  private provoked(message: ConsoleMessage): boolean {
+    const url = message.location().url;
+    return (
+      message.text().startsWith('Failed to load resource') &&
+      url !== '' &&
+      this.provokedFailures.some((path) => path.test(new URL(url).pathname))
+    );
   }
 
   async open(path = ''): Promise<void> {

@@ -1,5 +1,12 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,13 +22,14 @@ import {
 import { VelmoraHostsProvider } from '@/ui/hosts';
 import { VelmoraThemeProvider } from '@/ui/theme';
 import { useVelmoraFonts } from '@/ui/theme/fonts';
-import { HomeShell } from '../driver/homeShell';
+import { LazyHomeShell } from '../driver/lazyHomeShell';
+import type { LazyFeature } from '../kit/featureComponent';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { LoginPage } from '../signIn/loginPage';
 import { VerifyCodePage } from '../signIn/verifyCodePage';
-import { RoleAdaptiveShell } from '../staff/roleAdaptiveShell';
+import { LazyRoleAdaptiveShell } from '../staff/lazyRoleAdaptiveShell';
 import { AppStack } from './appStack';
-import { firstScreen } from './firstScreen';
+import { firstScreen, type FirstScreenKind } from './firstScreen';
 import { LoadingPage } from './loadingPage';
 import { returnToRoot, type AppRoutes } from './navigation';
 import { sessionChange } from './sessionChange';
@@ -45,10 +53,39 @@ function applicationHome(controller: ShellController): ReactElement {
     case 'loading':
       return <LoadingPage key={key} />;
     case 'driver-shell':
-      return <HomeShell key={key} controller={controller} />;
+      return <LazyHomeShell key={key} controller={controller} />;
     case 'staff-shell':
-      return <RoleAdaptiveShell key={key} controller={controller} />;
+      return <LazyRoleAdaptiveShell key={key} controller={controller} />;
   }
+}
+
+// The first screens whose code is fetched on demand.
+const FIRST_SCREEN_PARTS: Partial<
+  Record<FirstScreenKind, LazyFeature<{ controller: ShellController }>>
+> = { 'driver-shell': LazyHomeShell, 'staff-shell': LazyRoleAdaptiveShell };
+
+function firstScreenPart(controller: ShellController) {
+  return FIRST_SCREEN_PARTS[firstScreen(controller).kind] ?? null;
+}
+
+/** Start-up has ended and the first screen's code is here or has failed: it can be drawn. */
+function startupSettled(controller: ShellController): boolean {
+  const part = firstScreenPart(controller);
+  return controller.authState !== AuthState.loading && (part === null || part.loader.settled);
+}
+
+const noPart = () => () => undefined;
+const noPartState = () => null;
+
+/** Fetches the first screen's code as soon as the state chooses it; renders when it arrives. */
+function useFirstScreenPart(controller: ShellController): void {
+  const part = firstScreenPart(controller);
+  useSyncExternalStore(
+    part?.loader.subscribe ?? noPart,
+    part?.loader.snapshot ?? noPartState,
+    part?.loader.snapshot ?? noPartState,
+  );
+  useEffect(() => part?.prefetch(), [part]);
 }
 
 /** Pages above the first screen go when the account changes: on sign-in and on sign-out. */
@@ -65,8 +102,9 @@ function useStackFollowsSession(
 }
 
 /**
- * The application: themes and language from the controller, the launch screen until both the
- * intro has ended and start-up has finished, then the first screen the state chooses. Nothing
+ * The application: themes and language from the controller, the launch screen until the intro
+ * has ended, start-up has finished and the first screen's code is here, then the first screen
+ * the state chooses. Nothing
  * with text is drawn before the fonts have loaded or failed and the texts of the language are
  * here; start-up runs meanwhile. A new language shows once its texts are here. Rebuilds on
  * every notification; releases the controller and then the client when it goes away.
@@ -83,8 +121,9 @@ export function VelmoraApp({
   const languageCode = useLoadedLanguage(controller.localeCode);
   const isMounted = useMountedCheck();
   const navigationRef = useNavigationContainerRef<AppRoutes>();
-  const loading = controller.authState === AuthState.loading;
-  const [startupDismissed, setStartupDismissed] = useState(() => !loading);
+  useFirstScreenPart(controller);
+  const settled = startupSettled(controller);
+  const [startupDismissed, setStartupDismissed] = useState(() => settled);
   const [introComplete, setIntroComplete] = useState(false);
   const introReported = useRef(false);
 
@@ -92,17 +131,17 @@ export function VelmoraApp({
     if (!isMounted() || introReported.current) return;
     introReported.current = true;
     setIntroComplete(true);
-    setStartupDismissed(controller.authState !== AuthState.loading);
+    setStartupDismissed(startupSettled(controller));
   }, [controller, isMounted]);
 
   // The launch screen gives way after the frame that showed the settled state.
   useEffect(() => {
-    if (startupDismissed || !introComplete || loading) return;
+    if (startupDismissed || !introComplete || !settled) return;
     const frame = requestAnimationFrame(() => {
       if (isMounted()) setStartupDismissed(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [startupDismissed, introComplete, loading, isMounted]);
+  }, [startupDismissed, introComplete, settled, isMounted]);
 
   useStackFollowsSession(controller.authState, navigationRef);
 
@@ -122,7 +161,7 @@ export function VelmoraApp({
     <VelmoraBrandLoader
       key="launch"
       mode={VelmoraBrandLoaderMode.fullscreen}
-      busy={loading}
+      busy={!settled}
       onComplete={onIntroComplete}
     />
   );

@@ -14,8 +14,10 @@ import {
   type VelmoraFormHandle,
 } from '@/ui/components';
 import { autofillHints, useVelmoraTheme } from '@/ui/theme';
+import { LazyHomeShell } from '../driver/lazyHomeShell';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
+import { usePrefetchWhenIdle } from '../kit/prefetchWhenIdle';
 import { openForgotPassword, openRegistration, type AppNavigation } from '../shell/navigation';
 import { useCurrentFirstScreen } from '../shell/openingSwitcher';
 import type { ShellController } from '../shell/shellController';
@@ -167,7 +169,10 @@ function LoginForm({
   );
 }
 
-/** Sign-in with e-mail and password; asks which account to open when the server says so. */
+/**
+ * Sign-in with e-mail and password; asks which account to open when the server says so. Fetches
+ * the driver's shell once the page is idle, so a sign-in opens it at once.
+ */
 export function LoginPage({
   controller,
   email = null,
@@ -179,6 +184,7 @@ export function LoginPage({
   const navigation = useNavigation<AppNavigation>();
   const isMounted = useMountedCheck();
   const current = useCurrentFirstScreen();
+  usePrefetchWhenIdle(LazyHomeShell);
   const formRef = useRef<VelmoraFormHandle>(null);
   const [initialEmail] = useState(
     () => email?.trim() ?? controller.pendingCredentials?.email ?? '',
