@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
 import { useIncomingLinks } from '@/app/useIncomingLinks';
+import { prefetchStoredSessionShell } from '@/pages/shell/storedSessionShell';
 import { VelmoraApp } from '@/pages/shell/velmoraApp';
 import { createHttpTransport } from '@/platform/http/httpTransport';
 import { renderNow } from '@/platform/rendering/renderNow';
@@ -39,6 +40,7 @@ export function startApp(layers: PlatformLayers = deviceLayers()): RootSlot {
       return <SlotRoot slot={slot} />;
     }),
   );
+  prefetchStoredSessionShell();
   main(layers, (graph) => slot.show(appRoot(graph))).catch((error: unknown) => slot.fail(error));
   return slot;
 }

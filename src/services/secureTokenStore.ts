@@ -3,6 +3,8 @@ import { platformSecureStorage } from '@/platform/secureStorage/secureStorage';
 
 const ACCESS_TOKEN_KEY = 'velmora.dev.access_token';
 const REFRESH_TOKEN_KEY = 'velmora.dev.refresh_token';
+/** The storage keys a stored session fills. */
+export const SESSION_TOKEN_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY] as const;
 
 export class StoredTokens {
   constructor(

@@ -110,6 +110,15 @@ export class WebSecureStorage implements SecureKeyValueStorage {
     }
   }
 
+  /**
+   * Whether the store held a value under each key as it opened, known without reading or
+   * unsealing one; false where it was not read ahead. Never fails.
+   */
+  async heldOnOpening(keys: readonly string[]): Promise<boolean> {
+    const snapshot = await this.snapshot;
+    return snapshot !== null && keys.every((key) => snapshot.values.has(key));
+  }
+
   async read(key: string): Promise<string | null> {
     const sealed = await this.sealedValue(key);
     if (sealed === undefined) return null;
@@ -212,3 +221,8 @@ const webSecureStorage = new WebSecureStorage();
 webSecureStorage.prepare();
 
 export const platformSecureStorage: SecureKeyValueStorage = webSecureStorage;
+
+/** Whether the browser's store held all these keys as the bundle started (web only). */
+export function heldOnOpening(keys: readonly string[]): Promise<boolean> {
+  return webSecureStorage.heldOnOpening(keys);
+}

@@ -174,6 +174,22 @@ describe('web secure storage', () => {
     await expect(new WebSecureStorage(name).read('velmora.dev.app_language')).resolves.toBe('ru');
   });
 
+  test('tells which keys it held as it opened without taking their first read', async () => {
+    const name = freshDatabaseName();
+    const earlier = new WebSecureStorage(name);
+    await earlier.write('velmora.dev.access_token', 'access-1');
+    await earlier.write('velmora.dev.refresh_token', 'refresh-1');
+
+    const started = new WebSecureStorage(name);
+    started.prepare();
+    const tokens = ['velmora.dev.access_token', 'velmora.dev.refresh_token'];
+    await expect(started.heldOnOpening(tokens)).resolves.toBe(true);
+    await expect(started.heldOnOpening([...tokens, 'velmora.dev.missing'])).resolves.toBe(false);
+    await expect(started.read('velmora.dev.access_token')).resolves.toBe('access-1');
+    // Not read ahead: nothing is known.
+    await expect(new WebSecureStorage(name).heldOnOpening(tokens)).resolves.toBe(false);
+  });
+
   test('a store opened ahead reads as usual; without IndexedDB opening ahead fails nothing', async () => {
     const name = freshDatabaseName();
     const opened = new WebSecureStorage(name);
