@@ -104,9 +104,8 @@ function useStackFollowsSession(
 /**
  * The application: themes and language from the controller, the launch screen until the intro
  * has ended, start-up has finished and the first screen's code is here, then the first screen
- * the state chooses. Nothing
- * with text is drawn before the fonts have loaded or failed and the texts of the language are
- * here; start-up runs meanwhile. A new language shows once its texts are here. Rebuilds on
+ * the state chooses. Nothing with text is drawn before the fonts have loaded or failed and the
+ * texts of the language are here; start-up runs meanwhile. A new language shows once its texts are here. Rebuilds on
  * every notification; releases the controller and then the client when it goes away.
  */
 export function VelmoraApp({
