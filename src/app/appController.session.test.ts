@@ -1,4 +1,7 @@
+import { AppStrings } from '@/l10n/appStrings';
+import { en } from '@/l10n/en';
 import { ModuleContext } from '@/models/moduleManifest';
+import { authError } from '@/pages/kit/errorText';
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import {
   ACCESS_TOKEN_KEY,
@@ -13,6 +16,8 @@ import {
 } from '@/testing/fakeTelvo';
 import { deferred, until } from '@/testing/scriptedController';
 import { AppController, AppThemeMode, AuthState } from './appController';
+
+const strings = new AppStrings('en');
 
 let telvo: FakeTelvo;
 beforeAll(async () => {
@@ -147,7 +152,7 @@ describe('sign-in', () => {
     expect(storage.values.has(ACCESS_TOKEN_KEY)).toBe(false);
   });
 
-  test('a sign-in whose tokens cannot be stored does not stay loading', async () => {
+  test('a sign-in whose tokens cannot be stored ends signed out with a code the banner reads as unavailable', async () => {
     const storage = new MemorySecureStorage();
     storage.failWrites = true;
     const { appController } = telvo.graph(storage);
@@ -155,6 +160,7 @@ describe('sign-in', () => {
       'could not write',
     );
     expect(appController.authState).toBe(AuthState.unauthenticated);
+    expect(authError(appController.authError, strings)).toBe(en.telvo_unavailable);
   });
 
   test('requests carry the effective language', async () => {

@@ -10,6 +10,7 @@ import { AppThemeMode, AuthState, isServerFailure } from './appController/appSta
 import { DEEP_LINK_RULES } from './appController/deepLinkModules';
 import { DriverDataController } from './appController/driverData';
 import { DeepLinkRouter, type DeepLinkKind, type DeepLinkTarget } from './deepLinkRouter';
+import { failureCode } from './failureCode';
 import { runDetached } from './runDetached';
 
 export {
@@ -84,6 +85,8 @@ export class AppController extends DriverDataController {
       result = await this.authRepository.login(options.authority ?? null, email, password);
     } catch (error) {
       if (!(error instanceof ApiException)) {
+        // The sign-in page that follows explains it.
+        this.authError = failureCode(error);
         this.endLoading();
         throw error;
       }

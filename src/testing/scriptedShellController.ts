@@ -7,6 +7,7 @@ import type { OperatorController } from '@/app/operatorController';
 import type { AuthRepository, PendingVerification } from '@/data/authRepository';
 import type { ModuleManifest } from '@/models/moduleManifest';
 import type { ShellController } from '@/pages/shell/shellController';
+import { failureCode } from '@/app/failureCode';
 import { ApiException } from '@/services/apiError';
 import { ScriptedRepository } from './scriptedRepository';
 
@@ -37,6 +38,7 @@ interface SignIn {
   readonly password: string;
   readonly authority: string | null;
   readonly finish: (outcome: boolean) => void;
+  readonly fail: (failure: Error) => void;
 }
 
 function optionsOver(repository: ScriptedRepository): AppControllerOptions {
@@ -94,12 +96,24 @@ export class ScriptedShellController extends AppState implements ShellController
     this.authError = null;
     this.authState = AuthState.loading;
     this.notifyListeners();
-    return new Promise((finish) => this.signIns.push({ email, password, authority, finish }));
+    return new Promise((finish, fail) =>
+      this.signIns.push({ email, password, authority, finish, fail }),
+    );
   }
 
-  /** Ends the last sign-in as the controller does: signed in, refused, or asking for the account. */
-  finishSignIn(outcome: 'signed-in' | 'choose_authority' | ApiException): void {
+  /**
+   * Ends the last sign-in as the controller does: signed in, refused, asking for the account, or
+   * failed by something other than the API (a storage fault), which is passed on.
+   */
+  finishSignIn(outcome: 'signed-in' | 'choose_authority' | ApiException | Error): void {
     const signIn = this.signIns[this.signIns.length - 1];
+    if (outcome instanceof Error && !(outcome instanceof ApiException)) {
+      this.authError = failureCode(outcome);
+      this.authState = AuthState.unauthenticated;
+      this.notifyListeners();
+      signIn.fail(outcome);
+      return;
+    }
     if (outcome === 'signed-in') {
       this.pendingVerification = null;
       this.authState = AuthState.authenticated;

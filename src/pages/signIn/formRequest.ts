@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 
+import { failureCode } from '@/app/failureCode';
 import { ApiException } from '@/services/apiError';
 import { useMountedCheck } from '../kit/mountedCheck';
 
 /**
- * The request of a form page: `busy` while it runs, and the code of an API refusal as `error`.
- * Other failures are passed on.
+ * The request of a form page: `busy` while it runs, and the code of its failure as `error` (an
+ * API refusal's own code, or one that reads as "service unavailable"). Failures that are not API
+ * refusals are passed on after that.
  */
 export function useFormRequest() {
   const isMounted = useMountedCheck();
@@ -22,8 +24,8 @@ export function useFormRequest() {
     try {
       await request();
     } catch (failure) {
+      if (isMounted()) setError(failureCode(failure));
       if (!(failure instanceof ApiException)) throw failure;
-      if (isMounted()) setError(failure.code);
     } finally {
       runningRef.current = false;
       if (isMounted()) {

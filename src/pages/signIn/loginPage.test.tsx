@@ -51,15 +51,26 @@ test.each([
   expect(screen.getByTestId('loading-page')).toBeOnTheScreen();
 });
 
-test('a refused sign-in gives a fresh sign-in page with the banner and empty fields', async () => {
-  const { controller } = await renderSignedOut();
-  await fillAndSubmit('driver@velmora.test', 'wrong-password');
-  await act(async () => controller.finishSignIn(apiError('invalid_credentials', 401)));
-  await advance(SWITCH_MS);
-  expect(screen.getByText(en.invalid_credentials)).toBeOnTheScreen();
-  expect(emailField()).toHaveDisplayValue('');
-  expect(passwordField()).toHaveDisplayValue('');
-});
+test.each([
+  ['a refused sign-in', apiError('invalid_credentials', 401), en.invalid_credentials],
+  [
+    'a sign-in failed on the device',
+    new Error('Secure storage could not write.'),
+    en.telvo_unavailable,
+  ],
+])(
+  '%s gives a fresh sign-in page with the banner and empty fields',
+  async (_name, failure, text) => {
+    const { controller } = await renderSignedOut();
+    await fillAndSubmit('driver@velmora.test', 'wrong-password');
+    await act(async () => controller.finishSignIn(failure));
+    await advance(SWITCH_MS);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(emailField()).toHaveDisplayValue('');
+    expect(passwordField()).toHaveDisplayValue('');
+    expect(screen.getByRole('button', { name: en.login })).toBeEnabled();
+  },
+);
 
 test.each([
   ['network_unavailable', AuthState.networkUnavailable, en.network_error],

@@ -204,8 +204,11 @@ export function LoginPage({
     authorityAsked.current = false;
     if (!isMounted()) return;
     setWorking(authority !== undefined);
-    await controller.chooseAuthority(authority ?? null);
-    if (isMounted()) setWorking(false);
+    try {
+      await controller.chooseAuthority(authority ?? null);
+    } finally {
+      if (isMounted()) setWorking(false);
+    }
   };
 
   const hasPendingCredentials = controller.pendingCredentials != null;
@@ -219,8 +222,12 @@ export function LoginPage({
     if (busyRef.current || !formRef.current?.validate()) return;
     setWorking(true);
     const { email: typedEmail, password } = valuesRef.current;
-    await controller.login(typedEmail, password);
-    if (isMounted()) setWorking(false);
+    try {
+      // Any failure is the controller's to explain: the banner reads its code.
+      await controller.login(typedEmail, password);
+    } finally {
+      if (isMounted()) setWorking(false);
+    }
   };
   const onSubmit = useStableCallback(() => runDetached(submit()));
   const onRegister = useStableCallback(() => openRegistration(navigation));

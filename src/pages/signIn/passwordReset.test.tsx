@@ -164,6 +164,32 @@ describe('the sign-in page left alone by a reset', () => {
     expect(screen.getByRole('button', { name: en.forgot_password })).toBeEnabled();
   });
 
+  test.each([
+    ['its sign-in', async () => undefined],
+    [
+      'the account chosen after it',
+      async (controller: ScriptedShellController) => {
+        await act(async () => controller.finishSignIn('choose_authority'));
+        await settle();
+        await fireEvent.press(screen.getByRole('button', { name: en.choose_account_driver }));
+        await settle();
+      },
+    ],
+  ])(
+    'a failure of %s that is not a refusal ends the wait and reads as unavailable',
+    async (_name, reach) => {
+      const { controller } = await aloneAfterReset();
+      await reach(controller);
+      expect(screen.getByRole('button', { name: `${en.login}…` })).toBeOnTheScreen();
+      await act(async () => controller.finishSignIn(new Error('Secure storage could not write.')));
+      await settle();
+      expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: en.login })).toBeEnabled();
+      expect(screen.getByRole('button', { name: en.forgot_password })).toBeEnabled();
+      expect(screen.getByRole('button', { name: en.register_short })).toBeEnabled();
+    },
+  );
+
   test('a sign-in from it leads to the first screen the root chooses', async () => {
     const { controller } = await aloneAfterReset();
     await act(async () => controller.finishSignIn('signed-in'));

@@ -1,3 +1,4 @@
+import { UNEXPECTED_FAILURE } from '@/app/failureCode';
 import { AppStrings } from '@/l10n/appStrings';
 import { en } from '@/l10n/en';
 import { resendWaitText, verificationErrorText } from './verificationErrorText';
@@ -18,6 +19,7 @@ test.each([
   ['network_unavailable', en.network_error],
   ['invalid_credentials', en.verification_email_failed],
   ['constructor', en.verification_email_failed],
+  [UNEXPECTED_FAILURE, en.telvo_unavailable],
 ])('the verification page explains "%s" as "%s"', (code, text) => {
   expect(verificationErrorText(code, strings)).toBe(text);
 });

@@ -1,3 +1,4 @@
+import { UNEXPECTED_FAILURE } from '@/app/failureCode';
 import type { AppStrings } from '@/l10n/appStrings';
 
 const KEYS: Readonly<Record<string, string>> = {
@@ -11,6 +12,7 @@ const KEYS: Readonly<Record<string, string>> = {
   smtp_send_failed: 'verification_email_failed',
   network_timeout: 'network_error',
   network_unavailable: 'network_error',
+  [UNEXPECTED_FAILURE]: 'telvo_unavailable',
 };
 
 /** The text of a wait before a new code may be asked for. */

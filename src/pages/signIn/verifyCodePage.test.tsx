@@ -46,7 +46,11 @@ async function typeCode(code: string) {
 }
 
 /** From the sign-in page, registers an account; the code page follows. */
-async function registerThroughThePages(controller: ScriptedShellController, email: string) {
+async function registerThroughThePages(
+  controller: ScriptedShellController,
+  email: string,
+  pending = pendingWith(),
+) {
   await fireEvent.press(screen.getByRole('button', { name: en.register_short }));
   await fireEvent.changeText(screen.getByLabelText(en.display_name), 'Kamran Aliyev');
   await fireEvent.changeText(screen.getByLabelText(en.email), email);
@@ -55,7 +59,7 @@ async function registerThroughThePages(controller: ScriptedShellController, emai
   await fireEvent.press(screen.getByRole('checkbox', { name: en.accept_terms }));
   await fireEvent.press(screen.getByRole('checkbox', { name: en.accept_privacy }));
   await fireEvent.press(screen.getByRole('button', { name: en.register }));
-  await act(() => controller.repository.next('register').resolve(pendingWith()));
+  await act(() => controller.repository.next('register').resolve(pending));
 }
 
 const checks = (controller: ScriptedShellController) =>
@@ -105,6 +109,31 @@ describe('the code check', () => {
     await fireEvent.press(screen.getByRole('button', { name: en.verify }));
     expect(checks(controller)).toHaveLength(2);
   });
+
+  test.each([
+    ['the check itself', 'verifyRegistration'],
+    ['forgetting the finished verification', 'clearPendingVerification'],
+  ])(
+    'a failure on the device in %s reads as unavailable and allows another check',
+    async (_name, failing) => {
+      const { controller } = await verificationPending();
+      if (failing === 'clearPendingVerification') {
+        jest
+          .spyOn(controller, 'clearPendingVerification')
+          .mockRejectedValue(new Error('Secure storage could not delete.'));
+      }
+      await typeCode('123456');
+      const check = controller.repository.next('verifyRegistration');
+      await act(() =>
+        failing === 'verifyRegistration'
+          ? check.reject(new Error('Secure storage could not write.'))
+          : check.resolve(undefined),
+      );
+      expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: en.verify }));
+      expect(checks(controller)).toHaveLength(2);
+    },
+  );
 
   test('after a registration, success leaves only a sign-in page with the e-mail and a message', async () => {
     const { controller } = await renderSignedOut();
@@ -182,12 +211,17 @@ describe('a new code', () => {
   });
 
   test.each([
-    ['resend_cooldown', wait(60)],
-    ['mail_server_down', en.verification_email_failed],
-  ])('a refusal "%s" shows "%s"', async (code, text) => {
+    ['a refusal "resend_cooldown"', wait(60), apiError('resend_cooldown', 429)],
+    [
+      'a refusal "mail_server_down"',
+      en.verification_email_failed,
+      apiError('mail_server_down', 503),
+    ],
+    ['a failure on the device', en.telvo_unavailable, new Error('Secure storage could not write.')],
+  ])('%s shows "%s"', async (_name, text, failure) => {
     const { controller } = await verificationPending(pendingWith({ resendIn: 0 }));
     await fireEvent.press(screen.getByRole('button', { name: en.resend }));
-    await act(() => controller.repository.next('resendVerification').reject(apiError(code, 429)));
+    await act(() => controller.repository.next('resendVerification').reject(failure));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: en.resend })).toBeEnabled();
   });

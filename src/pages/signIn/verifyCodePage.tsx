@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { failureCode } from '@/app/failureCode';
 import { runDetached } from '@/app/runDetached';
 import { PendingVerification } from '@/data/authRepository';
 import { useStrings } from '@/l10n/stringsContext';
@@ -98,8 +99,8 @@ export function VerifyCodePage({
       }
       showSnackBar(strings.call('email_verified_login'));
     } catch (failure) {
+      if (isMounted()) setError(failureCode(failure));
       if (!(failure instanceof ApiException)) throw failure;
-      if (isMounted()) setError(failure.code);
     } finally {
       checking.current = verified;
       if (isMounted()) setBusy(false);
@@ -133,8 +134,8 @@ export function VerifyCodePage({
       }
       if (isMounted()) setNotice('verification_new_code_sent');
     } catch (failure) {
+      if (isMounted()) setError(failureCode(failure));
       if (!(failure instanceof ApiException)) throw failure;
-      if (isMounted()) setError(failure.code);
     } finally {
       asking.current = false;
       if (isMounted()) setResending(false);
