@@ -239,6 +239,31 @@ describe('a verification that cannot be completed', () => {
     expect(screen.getByRole('header', { name: en.welcome_title })).toBeOnTheScreen();
   });
 
+  test('when it cannot be cleared, the page stays, says so and still asks before a back step', async () => {
+    const { controller } = await renderSignedOut();
+    await registerThroughThePages(
+      controller,
+      'kamran@velmora.test',
+      pendingWith({ expiresIn: -1 }),
+    );
+    await advance(SWITCH_MS);
+    jest
+      .spyOn(controller, 'clearPendingVerification')
+      .mockRejectedValue(new Error('Secure storage could not delete.'));
+
+    await fireEvent.press(screen.getByRole('button', { name: en.login }));
+    await settle();
+    expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(screen.getByRole('header', { name: en.leave_verification_title })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: en.cancel }));
+    await advance(SWITCH_MS);
+    expect(screen.getByRole('header', { name: en.verification_title })).toBeOnTheScreen();
+  });
+
   test('an expired code shows the expiry and no check', async () => {
     const { controller } = await verificationPending(pendingWith({ expiresIn: 30 }));
     expect(screen.queryByRole('button', { name: en.login })).toBeNull();

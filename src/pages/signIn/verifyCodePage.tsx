@@ -151,8 +151,15 @@ export function VerifyCodePage({
   };
 
   const backToSignIn = async () => {
+    setError(null);
+    try {
+      await controller.clearPendingVerification();
+    } catch (failure) {
+      // Still stored: the page stays, and back steps still ask.
+      if (isMounted()) setError(failureCode(failure));
+      throw failure;
+    }
     leaving.current = true;
-    await controller.clearPendingVerification();
     if (isMounted()) resetToRoot(navigation);
   };
 
