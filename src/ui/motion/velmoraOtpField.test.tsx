@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { TextInput } from 'react-native';
 
 import { withProviders } from '@/testing/withProviders';
 import { VelmoraTheme, cssColor, withOpacity } from '../theme';
@@ -56,7 +57,10 @@ describe('otpDigits', () => {
 
 describe('VelmoraOtpField', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   test("asks for Android's SMS code autofill on a numeric keyboard", async () => {
     await render(withProviders(<CodeForm />));
@@ -76,6 +80,22 @@ describe('VelmoraOtpField', () => {
     await fireEvent.changeText(input(), '42719983');
     expect(input()).toHaveDisplayValue('427199');
   });
+
+  test.each([
+    ['has focus', true, ['blur', 'focus']],
+    ['has no focus', false, ['focus']],
+  ])(
+    'a tap on the cells when the input %s focuses it so that the keyboard opens',
+    async (_name, focused, steps) => {
+      const calls: string[] = [];
+      jest.spyOn(TextInput.prototype, 'isFocused').mockReturnValue(focused);
+      jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => calls.push('blur'));
+      jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => calls.push('focus'));
+      await render(withProviders(<CodeForm />));
+      await fireEvent.press(screen.getByTestId('otp-cells', { includeHiddenElements: true }));
+      expect(calls).toEqual(steps);
+    },
+  );
 
   test('the sixth digit completes the code while focused, and later notifications repeat it', async () => {
     const onCompleted = jest.fn();

@@ -95,6 +95,15 @@ export function VelmoraOtpField({
   });
   useEffect(() => changed(), [value, focused, cursorMoves]);
 
+  // Focusing an input that has focus opens no keyboard, and the back key closes the keyboard
+  // while the focus stays: focus it afresh.
+  const showKeyboard = () => {
+    const field = input.current;
+    if (field === null) return;
+    if (field.isFocused()) field.blur();
+    field.focus();
+  };
+
   const { colorScheme } = theme;
   const active = Math.min(Math.max(value.length, 0), length - 1);
   const fill = theme.isDark ? '#1d2531' : '#ffffff';
@@ -128,7 +137,7 @@ export function VelmoraOtpField({
         testID="otp-cells"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
-        onPress={() => input.current?.focus()}
+        onPress={showKeyboard}
         style={styles.cells}
       >
         {Array.from({ length }, (_, position) => (
