@@ -86,3 +86,25 @@ journey('a pending verification outlives a restart and can still be completed', 
   await signIn(app, email, PASSWORD);
   await expectDriverShell(app);
 });
+
+for (const [shape, pasted] of [
+  ['split by a space', (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`],
+  ['after a label', (code: string) => `Code: ${code}`],
+] as const) {
+  journey(`a pasted code ${shape} keeps its six digits and is checked`, async (app) => {
+    const email = newEmail();
+    const { page } = app;
+    await register(app, email);
+    const code = await issuedCode(email);
+    const codeField = field(page, 'verification_enter_code');
+
+    await app.paste(codeField, pasted(code));
+    await expectVisible(message(page, 'email_verified_login'), 'the e-mail confirmed message');
+    await expectSignInPage(app);
+    const checks = await standin.requests('/api/mobile/v1/auth/verify');
+    assert.deepEqual(
+      checks.map((call) => call.status),
+      [200],
+    );
+  });
+}

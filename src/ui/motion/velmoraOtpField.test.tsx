@@ -68,7 +68,6 @@ describe('VelmoraOtpField', () => {
       autoComplete: 'sms-otp',
       textContentType: 'oneTimeCode',
       keyboardType: 'number-pad',
-      maxLength: 6,
       autoFocus: true,
     });
   });

@@ -119,12 +119,12 @@ export function VelmoraOtpField({
         ref={input}
         testID="otp-input"
         value={value}
+        // No maxLength: it would cut pasted text before the digits are picked out of it.
         onChangeText={(text) => onChangeText(otpDigits(text, length))}
         onSelectionChange={() => setCursorMoves((moves) => moves + 1)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoFocus={autofocus}
-        maxLength={length}
         keyboardType="number-pad"
         inputMode="numeric"
         autoComplete={autofillHints.oneTimeCode}
@@ -133,8 +133,10 @@ export function VelmoraOtpField({
         accessibilityLabel={accessibilityLabel}
         style={styles.hiddenInput}
       />
+      {/* The input takes the focus; the cells only pass taps on to it. */}
       <Pressable
         testID="otp-cells"
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
         onPress={showKeyboard}
