@@ -10,6 +10,7 @@ import {
 import { velmoraIcon } from '@/ui/theme';
 import type { ShellController } from '../shell/shellController';
 import { DriverTabPlaceholder } from './driverTabPlaceholder';
+import { hiddenTabProps } from './hiddenTabProps';
 
 /** The driver's shell: home, parking and profile kept alive together over the bottom bar. */
 export function HomeShell({ controller }: { controller: ShellController }) {
@@ -56,9 +57,7 @@ export function HomeShell({ controller }: { controller: ShellController }) {
             <View
               key={page.key}
               testID={`driver-tab-${page.key}`}
-              pointerEvents={visible ? 'auto' : 'none'}
-              aria-hidden={!visible}
-              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+              {...(visible ? {} : hiddenTabProps)}
               style={[StyleSheet.absoluteFill, visible ? styles.shown : styles.hidden]}
             >
               {page}

@@ -1,0 +1,33 @@
+// The driver shell keeps its three tabs alive; only the one shown takes focus and input.
+import assert from 'node:assert/strict';
+
+import { expectVisible, journey } from './support/journey';
+import { button, expectDriverShell, signIn, text } from './support/screens';
+import { standin } from './support/standinControl';
+
+journey('the tabs that are not shown take no focus', async (app) => {
+  const driver = await standin.account('driver');
+  await app.open();
+  await signIn(app, driver.email, driver.password);
+  await expectDriverShell(app);
+  await app.checkAccessibility('driver shell, home');
+
+  const homeStops = await app.checkTabStops('driver shell, home');
+  assert.ok(!homeStops.includes(text('logout')), `home's Tab stops: ${homeStops.join(', ')}`);
+  // The first stop and Enter on it leave the driver signed in.
+  await app.page.evaluate(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
+  await app.page.keyboard.press('Tab');
+  await app.page.keyboard.press('Enter');
+  await expectDriverShell(app);
+  assert.deepEqual(await standin.requests('/api/mobile/v1/auth/logout'), []);
+
+  await app.page.getByRole('tab', { name: text('profile'), exact: true }).click();
+  await expectVisible(button(app.page, 'logout'), 'the profile tab with its sign-out action');
+  const profileStops = await app.checkTabStops('driver shell, profile');
+  assert.ok(
+    profileStops.includes(text('logout')),
+    `profile's Tab stops: ${profileStops.join(', ')}`,
+  );
+});
