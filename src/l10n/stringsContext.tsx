@@ -1,12 +1,16 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { AppStrings } from './appStrings';
+import { setDocumentLanguage } from './documentLanguage';
 import type { TableRegistry } from './tableRegistry';
 import { translationTables } from './translationTables';
 
 const StringsContext = createContext<AppStrings | null>(null);
 
-/** Gives the pages below it the texts of `languageCode`, one AppStrings per language. */
+/**
+ * Gives the pages below it the texts of `languageCode`, one AppStrings per language, and the
+ * document that language.
+ */
 export function StringsProvider({
   languageCode,
   children,
@@ -15,6 +19,7 @@ export function StringsProvider({
   children: ReactNode;
 }) {
   const strings = useMemo(() => new AppStrings(languageCode), [languageCode]);
+  useEffect(() => setDocumentLanguage(languageCode), [languageCode]);
   return <StringsContext.Provider value={strings}>{children}</StringsContext.Provider>;
 }
 
