@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { snackBars } from '@/ui/hosts/snackBars';
 
 import { AuthState } from '@/app/appController/appState';
+import type { PageController } from '@/app/pageControllers';
 import { VelmoraApp } from '@/pages/shell/velmoraApp';
 import { ScriptedShellController } from './scriptedShellController';
 
@@ -48,7 +49,8 @@ export async function renderApp(controller: ScriptedShellController, reduceMotio
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   const api = { close: jest.fn() };
-  await render(<VelmoraApp controller={controller} api={api} />);
+  // The scripted controller has the fields and operations the root, sign-in and shells use.
+  await render(<VelmoraApp controller={controller as unknown as PageController} api={api} />);
   await settle();
   return { api };
 }

@@ -6,8 +6,8 @@ import { ChangeNotifier } from '@/app/changeNotifier';
 import type { OperatorController } from '@/app/operatorController';
 import type { AuthRepository, PendingVerification } from '@/data/authRepository';
 import type { ModuleManifest } from '@/models/moduleManifest';
-import type { ShellController } from '@/pages/shell/shellController';
 import { failureCode } from '@/app/failureCode';
+import type { SignInController } from '@/app/pageControllers';
 import { ApiException } from '@/services/apiError';
 import { ScriptedRepository } from './scriptedRepository';
 
@@ -54,7 +54,7 @@ function optionsOver(repository: ScriptedRepository): AppControllerOptions {
   } as AppControllerOptions;
 }
 
-export class ScriptedShellController extends AppState implements ShellController {
+export class ScriptedShellController extends AppState implements SignInController {
   /** The auth repository's calls, answered by the test. */
   readonly repository: ScriptedRepository;
   readonly signIns: SignIn[] = [];

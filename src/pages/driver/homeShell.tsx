@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { DriverController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
+import { useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
 import {
   VelmoraBottomNavigation,
@@ -8,14 +10,19 @@ import {
   type VelmoraNavigationDestination,
 } from '@/ui/components';
 import { velmoraIcon } from '@/ui/theme';
-import type { ShellController } from '../shell/shellController';
+import { useAppController } from '../kit/appControllerContext';
 import { DriverTabPlaceholder } from './driverTabPlaceholder';
 import { hiddenTabProps } from './hiddenTabProps';
 
+const selectTab = (controller: DriverController) => controller.selectedTab;
+const selectParking = (controller: DriverController) => controller.activeSessions.length > 0;
+
 /** The driver's shell: home, parking and profile kept alive together over the bottom bar. */
-export function HomeShell({ controller }: { controller: ShellController }) {
+export function HomeShell() {
+  const controller: DriverController = useAppController();
+  const selected = useControllerValue(controller, selectTab);
+  const parking = useControllerValue(controller, selectParking);
   const strings = useStrings();
-  const selected = controller.selectedTab;
   const tabs = [
     <DriverTabPlaceholder key="home" title={strings.call('home')} />,
     <DriverTabPlaceholder key="parking" title={strings.call('tab_parking')} />,
@@ -37,10 +44,7 @@ export function HomeShell({ controller }: { controller: ShellController }) {
       icon: velmoraIcon('local_parking_outlined'),
       selectedIcon: velmoraIcon('local_parking_rounded'),
       label: strings.call('tab_parking'),
-      dot:
-        controller.activeSessions.length > 0
-          ? { label: strings.call('module.active_parking') }
-          : null,
+      dot: parking ? { label: strings.call('module.active_parking') } : null,
     },
     {
       icon: velmoraIcon('person_outline_rounded'),

@@ -1,16 +1,21 @@
 import { AuthState } from '@/app/appController/appState';
-import type { ShellController } from './shellController';
+import type { RootController } from '@/app/pageControllers';
 
 export type HomeKey = 'verify' | 'sign-in' | 'loading' | 'signed-in';
 export type FirstScreenKind = 'verify' | 'sign-in' | 'loading' | 'driver-shell' | 'staff-shell';
 
-type FirstScreenState = Pick<
-  ShellController,
+export type FirstScreenState = Pick<
+  RootController,
   'authState' | 'pendingVerification' | 'manifest' | 'isDriverShell'
 >;
 
+export interface FirstScreen {
+  readonly kind: FirstScreenKind;
+  readonly homeKey: HomeKey;
+}
+
 /** The first screen the state chooses, and the home key it is shown under. */
-export function firstScreen(state: FirstScreenState): { kind: FirstScreenKind; homeKey: HomeKey } {
+export function firstScreen(state: FirstScreenState): FirstScreen {
   switch (state.authState) {
     case AuthState.unauthenticated:
       return state.pendingVerification != null

@@ -6,6 +6,10 @@ import {
 } from '@react-navigation/native';
 
 import { PendingVerification } from '@/data/authRepository';
+import type { DriverRoutes } from '../driver/driverRoutes';
+import type { SignInRoutes } from '../signIn/signInRoutes';
+import type { StaffRoutes } from '../staff/staffRoutes';
+import type { ShellRoutes } from './shellRoutes';
 
 /** A pending verification in a form the navigation state can hold. */
 export interface PendingParams {
@@ -16,18 +20,32 @@ export interface PendingParams {
   readonly email: string | null;
 }
 
-/** The one page stack: the root's first screen at the bottom, the sign-in pages above it. */
-export type AppRoutes = {
-  home: undefined;
-  login: { email: string | null };
-  register: undefined;
-  verify: { pending: PendingParams; email: string | null };
-  forgot: { email: string };
-  reset: { email: string };
-};
+/** The one page stack: every feature's routes, the root's first screen at the bottom. */
+export type AppRoutes = ShellRoutes & SignInRoutes & DriverRoutes & StaffRoutes;
 
 export type AppNavigation = NavigationProp<AppRoutes>;
 export type AppNavigationRef = NavigationContainerRef<AppRoutes>;
+
+/** A route's name and, when it has any, its params. */
+export type RouteTarget<Name extends keyof AppRoutes> = undefined extends AppRoutes[Name]
+  ? [name: Name, params?: AppRoutes[Name]]
+  : [name: Name, params: AppRoutes[Name]];
+
+/** Opens a page above the current one. */
+export function pushPage<Name extends keyof AppRoutes>(
+  navigation: AppNavigation,
+  ...[name, params]: RouteTarget<Name>
+): void {
+  navigation.dispatch(StackActions.push(name, params));
+}
+
+/** Opens a page in place of the current one. */
+export function replacePage<Name extends keyof AppRoutes>(
+  navigation: AppNavigation,
+  ...[name, params]: RouteTarget<Name>
+): void {
+  navigation.dispatch(StackActions.replace(name, params));
+}
 
 export function pendingParams(pending: PendingVerification): PendingParams {
   return {
@@ -50,11 +68,11 @@ export function pendingFromParams(params: PendingParams): PendingVerification {
 }
 
 export function openRegistration(navigation: AppNavigation): void {
-  navigation.dispatch(StackActions.push('register'));
+  pushPage(navigation, 'register');
 }
 
 export function openForgotPassword(navigation: AppNavigation, email: string): void {
-  navigation.dispatch(StackActions.push('forgot', { email }));
+  pushPage(navigation, 'forgot', { email });
 }
 
 export function replaceWithVerification(
@@ -62,11 +80,11 @@ export function replaceWithVerification(
   pending: PendingVerification,
   email: string | null,
 ): void {
-  navigation.dispatch(StackActions.replace('verify', { pending: pendingParams(pending), email }));
+  replacePage(navigation, 'verify', { pending: pendingParams(pending), email });
 }
 
 export function replaceWithResetPassword(navigation: AppNavigation, email: string): void {
-  navigation.dispatch(StackActions.replace('reset', { email }));
+  replacePage(navigation, 'reset', { email });
 }
 
 /** Makes a sign-in page the only page of the stack. */

@@ -11,7 +11,8 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthState } from '@/app/appController/appState';
-import { useNotifier } from '@/app/useController';
+import type { PageController, RootController } from '@/app/pageControllers';
+import { useControllerValue } from '@/app/useController';
 import { StringsProvider, useLoadedLanguage } from '@/l10n/stringsContext';
 import type { ApiClient } from '@/services/apiClient';
 import {
@@ -23,63 +24,81 @@ import { VelmoraHostsProvider } from '@/ui/hosts';
 import { VelmoraThemeProvider } from '@/ui/theme';
 import { useVelmoraFonts } from '@/ui/theme/fonts';
 import { LazyHomeShell } from '../driver/lazyHomeShell';
+import { AppControllerProvider } from '../kit/appControllerContext';
 import type { LazyFeature } from '../kit/featureComponent';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { LoginPage } from '../signIn/loginPage';
 import { VerifyCodePage } from '../signIn/verifyCodePage';
 import { LazyRoleAdaptiveShell } from '../staff/lazyRoleAdaptiveShell';
 import { AppStack } from './appStack';
-import { firstScreen, type FirstScreenKind } from './firstScreen';
+import {
+  firstScreen,
+  type FirstScreen,
+  type FirstScreenKind,
+  type FirstScreenState,
+} from './firstScreen';
 import { LoadingPage } from './loadingPage';
 import { returnToRoot, type AppRoutes } from './navigation';
 import { sessionChange } from './sessionChange';
-import { ShellProvider } from './shellContext';
-import type { ShellController } from './shellController';
 
-function applicationHome(controller: ShellController): ReactElement {
-  const { kind, homeKey } = firstScreen(controller);
+const selectAuthState = (controller: RootController) => controller.authState;
+const selectPending = (controller: RootController) => controller.pendingVerification;
+const selectManifest = (controller: RootController) => controller.manifest;
+const selectDriverShell = (controller: RootController) => controller.isDriverShell;
+const selectTheme = (controller: RootController) => controller.themeMode;
+const selectLocale = (controller: RootController) => controller.localeCode;
+
+/** The state the first screen is chosen from; the root redraws only when one of these changes. */
+function useFirstScreenState(controller: RootController): FirstScreenState {
+  return {
+    authState: useControllerValue(controller, selectAuthState),
+    pendingVerification: useControllerValue(controller, selectPending),
+    manifest: useControllerValue(controller, selectManifest),
+    isDriverShell: useControllerValue(controller, selectDriverShell),
+  };
+}
+
+function applicationHome(
+  { kind, homeKey }: FirstScreen,
+  pendingVerification: RootController['pendingVerification'],
+): ReactElement {
   const key = `app-${homeKey}`;
   switch (kind) {
     case 'verify':
-      return (
-        <VerifyCodePage
-          key={key}
-          controller={controller}
-          pending={controller.pendingVerification!}
-        />
-      );
+      return <VerifyCodePage key={key} pending={pendingVerification!} />;
     case 'sign-in':
-      return <LoginPage key={key} controller={controller} />;
+      return <LoginPage key={key} />;
     case 'loading':
       return <LoadingPage key={key} />;
     case 'driver-shell':
-      return <LazyHomeShell key={key} controller={controller} />;
+      return <LazyHomeShell key={key} />;
     case 'staff-shell':
-      return <LazyRoleAdaptiveShell key={key} controller={controller} />;
+      return <LazyRoleAdaptiveShell key={key} />;
   }
 }
 
 // The first screens whose code is fetched on demand.
-const FIRST_SCREEN_PARTS: Partial<
-  Record<FirstScreenKind, LazyFeature<{ controller: ShellController }>>
-> = { 'driver-shell': LazyHomeShell, 'staff-shell': LazyRoleAdaptiveShell };
+const FIRST_SCREEN_PARTS: Partial<Record<FirstScreenKind, LazyFeature<object>>> = {
+  'driver-shell': LazyHomeShell,
+  'staff-shell': LazyRoleAdaptiveShell,
+};
 
-function firstScreenPart(controller: ShellController) {
-  return FIRST_SCREEN_PARTS[firstScreen(controller).kind] ?? null;
+function firstScreenPart(state: FirstScreenState) {
+  return FIRST_SCREEN_PARTS[firstScreen(state).kind] ?? null;
 }
 
 /** Start-up has ended and the first screen's code is here or has failed: it can be drawn. */
-function startupSettled(controller: ShellController): boolean {
-  const part = firstScreenPart(controller);
-  return controller.authState !== AuthState.loading && (part === null || part.loader.settled);
+function startupSettled(state: FirstScreenState): boolean {
+  const part = firstScreenPart(state);
+  return state.authState !== AuthState.loading && (part === null || part.loader.settled);
 }
 
 const noPart = () => () => undefined;
 const noPartState = () => null;
 
 /** Fetches the first screen's code as soon as the state chooses it; renders when it arrives. */
-function useFirstScreenPart(controller: ShellController): void {
-  const part = firstScreenPart(controller);
+function useFirstScreenPart(state: FirstScreenState): void {
+  const part = firstScreenPart(state);
   useSyncExternalStore(
     part?.loader.subscribe ?? noPart,
     part?.loader.snapshot ?? noPartState,
@@ -105,23 +124,25 @@ function useStackFollowsSession(
  * The application: themes and language from the controller, the launch screen until the intro
  * has ended, start-up has finished and the first screen's code is here, then the first screen
  * the state chooses. Nothing with text is drawn before the fonts have loaded or failed and the
- * texts of the language are here; start-up runs meanwhile. A new language shows once its texts are here. Rebuilds on
- * every notification; releases the controller and then the client when it goes away.
+ * texts of the language are here; start-up runs meanwhile. A new language shows once its texts
+ * are here. Redraws only when what it shows changes; releases the controller and then the client
+ * when it goes away.
  */
 export function VelmoraApp({
   controller,
   api,
 }: {
-  controller: ShellController;
+  controller: PageController;
   api: Pick<ApiClient, 'close'>;
 }) {
-  const revision = useNotifier(controller);
+  const state = useFirstScreenState(controller);
+  const themeMode = useControllerValue(controller, selectTheme);
   const fontsReady = useVelmoraFonts();
-  const languageCode = useLoadedLanguage(controller.localeCode);
+  const languageCode = useLoadedLanguage(useControllerValue(controller, selectLocale));
   const isMounted = useMountedCheck();
   const navigationRef = useNavigationContainerRef<AppRoutes>();
-  useFirstScreenPart(controller);
-  const settled = startupSettled(controller);
+  useFirstScreenPart(state);
+  const settled = startupSettled(state);
   const [startupDismissed, setStartupDismissed] = useState(() => settled);
   const [introComplete, setIntroComplete] = useState(false);
   const introReported = useRef(false);
@@ -142,7 +163,7 @@ export function VelmoraApp({
     return () => cancelAnimationFrame(frame);
   }, [startupDismissed, introComplete, settled, isMounted]);
 
-  useStackFollowsSession(controller.authState, navigationRef);
+  useStackFollowsSession(state.authState, navigationRef);
 
   useEffect(
     () => () => {
@@ -155,7 +176,7 @@ export function VelmoraApp({
   if (!fontsReady || languageCode === null) return <View style={styles.fontWait} />;
 
   const opening = startupDismissed ? (
-    applicationHome(controller)
+    applicationHome(firstScreen(state), state.pendingVerification)
   ) : (
     <VelmoraBrandLoader
       key="launch"
@@ -168,11 +189,11 @@ export function VelmoraApp({
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StringsProvider languageCode={languageCode}>
-        <VelmoraThemeProvider mode={controller.themeMode}>
+        <VelmoraThemeProvider mode={themeMode}>
           <VelmoraHostsProvider>
-            <ShellProvider controller={controller} revision={revision}>
+            <AppControllerProvider controller={controller}>
               <AppStack navigationRef={navigationRef} opening={opening} />
-            </ShellProvider>
+            </AppControllerProvider>
           </VelmoraHostsProvider>
         </VelmoraThemeProvider>
       </StringsProvider>

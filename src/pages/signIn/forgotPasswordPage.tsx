@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
 import {
@@ -11,22 +12,17 @@ import {
   VelmoraPrimaryButton,
   type VelmoraFormHandle,
 } from '@/ui/components';
+import { useAppController } from '../kit/appControllerContext';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { closePage, replaceWithResetPassword, type AppNavigation } from '../shell/navigation';
-import type { ShellController } from '../shell/shellController';
 import { VelmoraAuthLayout } from './authLayout';
 import { EmailField } from './emailField';
 import { useFormRequest } from './formRequest';
 
 /** Asks for a password-reset code for the account's e-mail. */
-export function ForgotPasswordPage({
-  controller,
-  email,
-}: {
-  controller: ShellController;
-  email: string;
-}) {
+export function ForgotPasswordPage({ email }: { email: string }) {
+  const controller: SignInController = useAppController();
   const strings = useStrings();
   const navigation = useNavigation<AppNavigation>();
   const isMounted = useMountedCheck();

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
+import { useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
 import {
   VelmoraBanner,
@@ -15,12 +17,12 @@ import {
 } from '@/ui/components';
 import { autofillHints, useVelmoraTheme } from '@/ui/theme';
 import { LazyHomeShell } from '../driver/lazyHomeShell';
+import { useAppController } from '../kit/appControllerContext';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { usePrefetchWhenIdle } from '../kit/prefetchWhenIdle';
 import { openForgotPassword, openRegistration, type AppNavigation } from '../shell/navigation';
 import { useCurrentFirstScreen } from '../shell/openingSwitcher';
-import type { ShellController } from '../shell/shellController';
 import { askAuthority } from './accountChoiceSheet';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
 import { EmailField } from './emailField';
@@ -169,26 +171,24 @@ function LoginForm({
   );
 }
 
+const selectPendingCredentials = (controller: SignInController) => controller.pendingCredentials;
+const selectAuthError = (controller: SignInController) => controller.authError;
+
 /**
  * Sign-in with e-mail and password; asks which account to open when the server says so. Fetches
  * the driver's shell once the page is idle, so a sign-in opens it at once.
  */
-export function LoginPage({
-  controller,
-  email = null,
-}: {
-  controller: ShellController;
-  email?: string | null;
-}) {
+export function LoginPage({ email = null }: { email?: string | null }) {
+  const controller: SignInController = useAppController();
+  const pendingCredentials = useControllerValue(controller, selectPendingCredentials);
+  const error = useControllerValue(controller, selectAuthError);
   const strings = useStrings();
   const navigation = useNavigation<AppNavigation>();
   const isMounted = useMountedCheck();
   const current = useCurrentFirstScreen();
   usePrefetchWhenIdle(LazyHomeShell);
   const formRef = useRef<VelmoraFormHandle>(null);
-  const [initialEmail] = useState(
-    () => email?.trim() ?? controller.pendingCredentials?.email ?? '',
-  );
+  const [initialEmail] = useState(() => email?.trim() ?? pendingCredentials?.email ?? '');
   const valuesRef = useRef<LoginValues>({ email: initialEmail, password: '' });
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -211,7 +211,7 @@ export function LoginPage({
     }
   };
 
-  const hasPendingCredentials = controller.pendingCredentials != null;
+  const hasPendingCredentials = pendingCredentials != null;
   useEffect(() => {
     if (!hasPendingCredentials || authorityAsked.current || !current) return;
     authorityAsked.current = true;
@@ -242,7 +242,7 @@ export function LoginPage({
         formRef={formRef}
         valuesRef={valuesRef}
         initialEmail={initialEmail}
-        error={authError(controller.authError, strings)}
+        error={authError(error, strings)}
         busy={busy}
         onSubmit={onSubmit}
         onRegister={onRegister}

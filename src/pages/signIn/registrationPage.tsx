@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
 import {
@@ -12,10 +13,10 @@ import {
   VelmoraTextField,
   type VelmoraFormHandle,
 } from '@/ui/components';
+import { useAppController } from '../kit/appControllerContext';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { closePage, replaceWithVerification, type AppNavigation } from '../shell/navigation';
-import type { ShellController } from '../shell/shellController';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
 import { ConsentTile } from './consentTile';
 import { EmailField } from './emailField';
@@ -26,7 +27,8 @@ const PHONE_HINT = '+994 50 123 45 67';
 const CONSENT_REQUIRED = 'consent_required';
 
 /** Creates a driver account and moves on to the e-mail code. */
-export function RegistrationPage({ controller }: { controller: ShellController }) {
+export function RegistrationPage() {
+  const controller: SignInController = useAppController();
   const strings = useStrings();
   const navigation = useNavigation<AppNavigation>();
   const isMounted = useMountedCheck();

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
 import {
@@ -15,10 +16,10 @@ import {
 import { showVelmoraToast } from '@/ui/hosts';
 import { VelmoraOtpField } from '@/ui/motion';
 import { withColor, withWeight, useVelmoraTheme } from '@/ui/theme';
+import { useAppController } from '../kit/appControllerContext';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { closePage, resetToLogin, type AppNavigation } from '../shell/navigation';
-import type { ShellController } from '../shell/shellController';
 import { VelmoraAuthLayout } from './authLayout';
 import { useFormRequest } from './formRequest';
 import { NewPasswordFields, useNewPassword } from './newPasswordFields';
@@ -27,13 +28,8 @@ const INVALID_CODE = 'invalid_or_expired_code';
 const SIX_DIGITS = /^[0-9]{6}$/;
 
 /** Sets a new password with the code from the e-mail, then goes to sign-in. */
-export function ResetPasswordPage({
-  controller,
-  email,
-}: {
-  controller: ShellController;
-  email: string;
-}) {
+export function ResetPasswordPage({ email }: { email: string }) {
+  const controller: SignInController = useAppController();
   const theme = useVelmoraTheme();
   const strings = useStrings();
   const navigation = useNavigation<AppNavigation>();

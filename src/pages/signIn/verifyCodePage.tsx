@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { failureCode } from '@/app/failureCode';
+import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
 import { PendingVerification } from '@/data/authRepository';
 import { useStrings } from '@/l10n/stringsContext';
@@ -16,10 +17,10 @@ import {
 import { showSnackBar } from '@/ui/hosts';
 import { VelmoraOtpField } from '@/ui/motion';
 import { withColor, withWeight, useVelmoraTheme } from '@/ui/theme';
+import { useAppController } from '../kit/appControllerContext';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { resetToLogin, resetToRoot, type AppNavigation } from '../shell/navigation';
 import { useCurrentFirstScreen } from '../shell/openingSwitcher';
-import type { ShellController } from '../shell/shellController';
 import { VelmoraAuthLayout } from './authLayout';
 import { confirmLeaveVerification } from './leaveVerificationDialog';
 import { resendWaitText, verificationErrorText } from './verificationErrorText';
@@ -41,14 +42,13 @@ function useSecondTicks(): void {
 
 /** Confirms a new account's e-mail with the six-digit code, with a countdown to a new code. */
 export function VerifyCodePage({
-  controller,
   pending: initialPending,
   email = null,
 }: {
-  controller: ShellController;
   pending: PendingVerification;
   email?: string | null;
 }) {
+  const controller: SignInController = useAppController();
   const theme = useVelmoraTheme();
   const strings = useStrings();
   const navigation = useNavigation<AppNavigation>();

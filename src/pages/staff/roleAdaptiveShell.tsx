@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { AppState as AppLifecycle, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { StaffController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
-import { useController } from '@/app/useController';
+import { useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '@/ui/components';
 import { withWeight, useVelmoraTheme } from '@/ui/theme';
-import type { ShellController } from '../shell/shellController';
+import { useAppController } from '../kit/appControllerContext';
 
 /** Lets the site controllers poll while the shell is shown and the app is in the foreground. */
-function useSiteControllersForeground(controller: ShellController): void {
+function useSiteControllersForeground(controller: StaffController): void {
   const { businessController, operatorController } = controller;
   useEffect(() => {
     const apply = (foreground: boolean) => {
@@ -28,19 +29,20 @@ function useSiteControllersForeground(controller: ShellController): void {
   }, [businessController, operatorController]);
 }
 
+const selectManifest = (controller: StaffController) => controller.manifest;
+
 /**
  * The staff shell for now: the account's name, its modules and sign-out. After a sign-out it
  * keeps drawing the last manifest it saw while it fades out.
  */
-export function RoleAdaptiveShell({ controller }: { controller: ShellController }) {
+export function RoleAdaptiveShell() {
+  const controller: StaffController = useAppController();
+  const current = useControllerValue(controller, selectManifest);
   const theme = useVelmoraTheme();
   const strings = useStrings();
-  useController(controller.businessController);
   useSiteControllersForeground(controller);
-  const [manifest, setManifest] = useState(controller.manifest);
-  if (controller.manifest !== null && controller.manifest !== manifest) {
-    setManifest(controller.manifest);
-  }
+  const [manifest, setManifest] = useState(current);
+  if (current !== null && current !== manifest) setManifest(current);
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       {manifest === null ? null : (
