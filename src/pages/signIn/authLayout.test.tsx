@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withProviders, type ProviderOptions } from '@/testing/withProviders';
+import { withProviders, type ProviderOptions } from '@/testing/testProviders';
 import { VelmoraAuthLayout, VelmoraAuthSwitch } from './authLayout';
 
 let mockWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };
@@ -54,7 +54,7 @@ describe('VelmoraAuthLayout', () => {
 
   test('the back button runs the callback', async () => {
     const onBack = jest.fn();
-    await renderLayout({ onBack }, { language: 'ru' });
+    await renderLayout({ onBack }, { languageCode: 'ru' });
     await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -74,7 +74,7 @@ describe('VelmoraAuthLayout', () => {
     ['light', '#ffffff', 'rgba(255, 255, 255, 1)'],
     ['dark', '#151b24', 'rgba(21, 27, 36, 1)'],
   ] as const)('in the %s theme the page and sheet are %s', async (brightness, page, sheet) => {
-    await renderLayout({}, { brightness });
+    await renderLayout({}, { mode: brightness });
     expect(flat(screen.getByTestId('auth-layout').props.style).backgroundColor).toBe(page);
     expect(flat(screen.getByTestId('auth-sheet').props.style).backgroundColor).toBe(sheet);
   });

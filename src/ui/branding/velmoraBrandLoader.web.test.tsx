@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { ParkingSession } from '@/models/driverModels';
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { VelmoraOtpField } from '../motion';
 import { ParkingPassCard } from '../parkingPass';
 import { VelmoraBrandLoader } from './velmoraBrandLoader';

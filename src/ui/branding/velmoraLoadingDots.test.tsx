@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/l10n/appStrings';
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { VelmoraLoadingDots, VelmoraPageLoader } from './velmoraLoadingDots';
 
 let mockReduceMotion = false;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { VelmoraTheme } from '../theme';
 import { VelmoraCountUp } from './velmoraCountUp';
 
@@ -65,11 +65,11 @@ describe('VelmoraCountUp', () => {
 
   test('draws in the body style of the theme unless given one, keeping digits aligned', async () => {
     const dark = VelmoraTheme.dark().textTheme;
-    await render(withProviders(<VelmoraCountUp value={5} />, { brightness: 'dark' }));
+    await render(withProviders(<VelmoraCountUp value={5} />, { mode: 'dark' }));
     expect(drawnStyle()).toMatchObject({ ...dark.bodyMedium, fontVariant: ['tabular-nums'] });
 
     await screen.rerender(
-      withProviders(<VelmoraCountUp value={5} style={dark.titleLarge} />, { brightness: 'dark' }),
+      withProviders(<VelmoraCountUp value={5} style={dark.titleLarge} />, { mode: 'dark' }),
     );
     expect(drawnStyle()).toMatchObject(dark.titleLarge);
   });

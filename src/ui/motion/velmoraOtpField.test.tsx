@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { VelmoraTheme, cssColor, withOpacity } from '../theme';
 import { otpDigits, VelmoraOtpField } from './velmoraOtpField';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppStrings } from '@/l10n/appStrings';
 import { ParkingSession } from '@/models/driverModels';
 import type { JsonMap } from '@/services/json';
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { ParkingHistoryCard } from './parkingHistoryCard';
 import { ParkingHistoryGroup } from './parkingHistoryGroup';
 

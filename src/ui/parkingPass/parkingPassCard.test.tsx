@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStrings } from '@/l10n/appStrings';
 import { ParkingSession } from '@/models/driverModels';
 import type { JsonMap } from '@/services/json';
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { formatTime } from '../format/formatters';
 import { LiveParkingStrip } from './liveParkingStrip';
 import { ParkingPassCard } from './parkingPassCard';
@@ -168,6 +168,6 @@ describe('LiveParkingStrip', () => {
 });
 
 test('the live label keeps the dotted capital I in Turkish', async () => {
-  await render(withProviders(<ParkingPassCard session={session({})} />, { language: 'tr' }));
+  await render(withProviders(<ParkingPassCard session={session({})} />, { languageCode: 'tr' }));
   expect(screen.getByText('PARK DEVAM EDİYOR')).toBeOnTheScreen();
 });

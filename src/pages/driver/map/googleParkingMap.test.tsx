@@ -4,7 +4,7 @@ import { DriverLocation } from '@/app/driverLocation';
 import { DriverLocationContext } from '@/app/driverLocationContext';
 import { ParkingSite } from '@/models/driverModels';
 import { TestDeviceLocation } from '@/platform/location/testDeviceLocation';
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { GoogleParkingMap } from './googleParkingMap';
 import { DARK_MAP_STYLE, LIGHT_MAP_STYLE } from './mapStyles';
 import { ParkingLocationMap } from './parkingLocationMap';
@@ -63,7 +63,7 @@ function homeMap(selectedKey: string, brightness: 'light' | 'dark' = 'light') {
         padding={PADDING}
       />
     </DriverLocationContext.Provider>,
-    { brightness },
+    { mode: brightness },
   );
 }
 

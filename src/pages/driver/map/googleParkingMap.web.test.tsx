@@ -6,7 +6,7 @@ import { en } from '@/l10n/en';
 import { ParkingSite } from '@/models/driverModels';
 import { TestDeviceLocation } from '@/platform/location/testDeviceLocation';
 import type { MapCameraCall } from '@/platform/maps/mapLayerTypes';
-import { withProviders } from '@/testing/withProviders';
+import { withProviders } from '@/testing/testProviders';
 import { GoogleParkingMap } from './googleParkingMap';
 import { ParkingLocationMap } from './parkingLocationMap';
 
