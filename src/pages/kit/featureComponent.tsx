@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-import { ErrorState } from '../shell/errorState';
-import { LoadingPage } from '../shell/loadingPage';
+import { ErrorState } from './errorState';
+import { LoadingPage } from './loadingPage';
 import { FeatureLoader } from './featureLoader';
 
 /** A component whose code is fetched on demand, with the loader that fetches it. */

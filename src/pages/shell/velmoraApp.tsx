@@ -26,6 +26,7 @@ import { useVelmoraFonts } from '@/ui/theme/fonts';
 import { LazyHomeShell } from '../driver/lazyHomeShell';
 import { AppControllerProvider } from '../kit/appControllerContext';
 import type { LazyFeature } from '../kit/featureComponent';
+import { LoadingPage } from '../kit/loadingPage';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { LoginPage } from '../signIn/loginPage';
 import { VerifyCodePage } from '../signIn/verifyCodePage';
@@ -37,7 +38,6 @@ import {
   type FirstScreenKind,
   type FirstScreenState,
 } from './firstScreen';
-import { LoadingPage } from './loadingPage';
 import { returnToRoot, type AppRoutes } from './navigation';
 import { sessionChange } from './sessionChange';
 

@@ -1,6 +1,6 @@
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraErrorState } from '@/ui/components';
-import { errorText } from '../kit/errorText';
+import { errorText } from './errorText';
 
 /** A load-failure panel explaining an API error code, with a retry button. */
 export function ErrorState({ code, onRetry }: { code: string; onRetry: () => void }) {
