@@ -1,5 +1,5 @@
 import { ModuleManifest } from '@/models/moduleManifest';
-import { scriptedApp } from '@/testing/scriptedController';
+import { scriptedApp } from '@/testing/scriptedApp';
 import { DeepLinkKind } from './deepLinkRouter';
 
 function manifest(modules: string[], roles = ['driver']): ModuleManifest {

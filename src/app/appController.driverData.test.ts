@@ -12,7 +12,8 @@ import {
 } from '@/models/driverModels';
 import { ApiException } from '@/services/apiError';
 import type { JsonMap } from '@/services/json';
-import { deferred, scriptedApp, settle } from '@/testing/scriptedController';
+import { scriptedApp } from '@/testing/scriptedApp';
+import { deferred, flushMicrotasks } from '@/testing/time';
 import { AuthState } from './appController';
 
 const timeout = () => new ApiException(0, 'network_timeout', 'timed out', null, true);
@@ -133,7 +134,7 @@ describe('family loads', () => {
     const all = app.controller.refreshAll().catch((error: unknown) => {
       failure = error;
     });
-    await settle();
+    await flushMicrotasks();
     expect(app.calls.map((call) => call.method)).toEqual([
       'activeParking',
       'history',
@@ -442,7 +443,7 @@ describe('an answer that arrives after sign-out', () => {
     const { controller } = app;
     await controller.refreshFavorites();
     const toggling = controller.toggleFavorite(favorite);
-    await settle();
+    await flushMicrotasks();
     await controller.logout();
     app.mobile.listFavorites = () => [];
     await controller.refreshFavorites();

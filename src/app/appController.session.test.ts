@@ -14,7 +14,8 @@ import {
   OWNER_MANIFEST,
   type RouteReply,
 } from '@/testing/fakeTelvo';
-import { deferred, until } from '@/testing/scriptedController';
+import { until } from '@/testing/scriptedApp';
+import { deferred } from '@/testing/time';
 import { AppController, AppThemeMode, AuthState } from './appController';
 
 const strings = new AppStrings('en');

@@ -1,7 +1,7 @@
 import { Driver } from '@/models/driverModels';
 import { ModuleManifest } from '@/models/moduleManifest';
 import { ApiException } from '@/services/apiError';
-import { scriptedApp } from '@/testing/scriptedController';
+import { scriptedApp } from '@/testing/scriptedApp';
 import { AppThemeMode, AuthState } from './appController';
 
 const THEME_KEY = 'velmora.dev.theme_mode';

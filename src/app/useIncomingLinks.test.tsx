@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ModuleManifest } from '@/models/moduleManifest';
-import { scriptedApp } from '@/testing/scriptedController';
+import { scriptedApp } from '@/testing/scriptedApp';
 import type { AppController } from './appController';
 import { AuthState } from './appController/appState';
 import { useIncomingLinks } from './useIncomingLinks';

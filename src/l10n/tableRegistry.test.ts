@@ -1,3 +1,4 @@
+import { deferred } from '@/testing/time';
 import { az } from './az';
 import { en } from './en';
 import { tablesFrom, translate } from './lookup';
@@ -25,19 +26,9 @@ test.each(['ru', 'en', 'az', 'tr', 'de'])(
   },
 );
 
-function deferred() {
-  let resolve!: (table: Table) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<Table>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('TableRegistry', () => {
   test('bundled languages are ready at once; others after one fetch however often asked', async () => {
-    const fetched = deferred();
+    const fetched = deferred<Table>();
     const loadAz = jest.fn(() => fetched.promise);
     const registry = new TableRegistry({ en: { retry: 'Retry' } }, { az: loadAz });
     expect(registry.ready('en')).toBe(true);
@@ -56,7 +47,7 @@ describe('TableRegistry', () => {
   });
 
   test('a failed fetch leaves the language to its fallbacks and is tried again', async () => {
-    const failing = deferred();
+    const failing = deferred<Table>();
     const loadTr = jest
       .fn<Promise<Table>, []>()
       .mockReturnValueOnce(failing.promise)

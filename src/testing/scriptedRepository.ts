@@ -1,30 +1,48 @@
-// A repository stand-in for controller tests: every call stays pending until the test answers it.
+// The one repository stand-in of controller and page tests. Every call is recorded; a method with
+// a handler is answered by it (as the real, asynchronous methods are), and a call without one
+// stays pending until the test answers it.
+import { flushMicrotasks } from './time';
+
+type Handler = (...args: never[]) => unknown;
+export type Handlers = Record<string, Handler>;
 
 export interface ScriptedCall {
   readonly method: string;
   readonly args: readonly unknown[];
-  /** Answers the call, then lets the caller's continuations run. */
+  /** Answers a pending call, then lets the caller's continuations run. */
   resolve(value: unknown): Promise<void>;
-  /** Fails the call, then lets the caller's continuations run. */
+  /** Fails a pending call, then lets the caller's continuations run. */
   reject(error: unknown): Promise<void>;
 }
 
-/** Lets every pending promise continuation run (fake timers leave promises alone). */
-export async function flushMicrotasks(): Promise<void> {
-  for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
-}
-
 export class ScriptedRepository {
+  /** This repository's calls, oldest first. */
   readonly calls: ScriptedCall[] = [];
+  /** Answers by method name; may be added or replaced at any time. */
+  readonly handlers: Handlers;
   private readonly answered = new Set<ScriptedCall>();
+  private readonly log: ScriptedCall[] | null;
 
-  /** An object whose named methods record each call and return its pending answer. */
-  build<T>(methods: readonly (keyof T & string)[]): T {
-    const repository: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-    for (const method of methods) {
-      repository[method] = (...args) => this.record(method, args);
-    }
-    return repository as T;
+  /** `log` collects the calls of several repositories in one order. */
+  constructor(handlers: Handlers = {}, log: ScriptedCall[] | null = null) {
+    this.handlers = handlers;
+    this.log = log;
+  }
+
+  /**
+   * The repository: every method (or only `methods`, when given) records its call. Properties in
+   * `fields` are plain values, for repositories that have some.
+   */
+  build<T>(methods?: readonly (keyof T & string)[], fields: object = {}): T {
+    const allowed = methods === undefined ? null : new Set<string>(methods);
+    return new Proxy(fields, {
+      get: (target, property) => {
+        if (property in target) return (target as Record<PropertyKey, unknown>)[property];
+        if (typeof property !== 'string' || property === 'then') return undefined;
+        if (allowed !== null && !allowed.has(property)) return undefined;
+        return (...args: unknown[]) => this.record(property, args);
+      },
+    }) as T;
   }
 
   callsOf(method: string): ScriptedCall[] {
@@ -55,6 +73,7 @@ export class ScriptedRepository {
   private record(method: string, args: unknown[]): Promise<unknown> {
     return new Promise((resolvePromise, rejectPromise) => {
       const settle = async (action: () => void) => {
+        if (this.answered.has(call)) throw new Error(`${method} was answered already`);
         this.answered.add(call);
         action();
         await flushMicrotasks();
@@ -66,6 +85,15 @@ export class ScriptedRepository {
         reject: (error) => settle(() => rejectPromise(error)),
       };
       this.calls.push(call);
+      this.log?.push(call);
+      const handler = this.handlers[method];
+      if (handler === undefined) return;
+      this.answered.add(call);
+      // A handler answers as an async method would: its throw is a rejection.
+      new Promise((run) => run((handler as (...values: unknown[]) => unknown)(...args))).then(
+        resolvePromise,
+        rejectPromise,
+      );
     });
   }
 }

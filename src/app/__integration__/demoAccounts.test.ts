@@ -4,7 +4,7 @@ import { buildAppGraph, type AppGraph } from '@/appGraph';
 import { createHttpTransport } from '@/platform/http/httpTransport';
 import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorage';
 import { FakePushMessaging } from '@/testing/fakeTelvo';
-import { until } from '@/testing/scriptedController';
+import { until } from '@/testing/scriptedApp';
 import { demoAccountsJson, startStandin, type RunningStandin } from '../../../standin/src';
 import { AuthState } from '../appController';
 

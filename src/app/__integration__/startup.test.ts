@@ -9,7 +9,7 @@ import { MemorySecureStorage } from '@/platform/secureStorage/memorySecureStorag
 import { FormatException } from '@/services/apiError';
 import { PushMessaging } from '@/services/pushMessaging';
 import { FakePushMessaging } from '@/testing/fakeTelvo';
-import { until } from '@/testing/scriptedController';
+import { until } from '@/testing/scriptedApp';
 import { startStandin, type RunningStandin } from '../../../standin/src';
 import { AuthState } from '../appController';
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { advance } from '@/testing/time';
 import { OpeningSwitcher, SWITCH_MS } from './openingSwitcher';
 
 let mockReduceMotion = false;
@@ -23,12 +24,6 @@ const screenOf = (key: string, label = key) => <CounterText key={key} label={lab
 const layer = (key: string) =>
   screen.queryByTestId(`opening:${key}`, { includeHiddenElements: true });
 const opacityOf = (key: string) => StyleSheet.flatten(layer(key)!.props.style).opacity as number;
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

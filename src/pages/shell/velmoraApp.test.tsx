@@ -1,14 +1,27 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppThemeMode, AuthState } from '@/app/appController/appState';
+import { runDetached } from '@/app/runDetached';
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
 import { ru } from '@/l10n/ru';
+import { PageResult, ParkingSession } from '@/models/driverModels';
 import { ModuleManifest } from '@/models/moduleManifest';
-import { advance, firstScreenLayer, renderApp } from '@/testing/renderApp';
-import { ScriptedShellController } from '@/testing/scriptedShellController';
+import {
+  advance,
+  englishApp,
+  finishSignIn,
+  firstScreenLayer,
+  renderApp,
+  renderStarted,
+  settle,
+  TEST_DRIVER,
+} from '@/testing/renderApp';
+import { apiError, type ScriptedApp, type ScriptedAppOptions } from '@/testing/scriptedApp';
 import { SWITCH_MS } from './openingSwitcher';
+import { VelmoraApp } from './velmoraApp';
 
 const INTRO_MS = 1500;
 const FRAME_MS = 20;
@@ -36,24 +49,40 @@ const pending = () =>
 const opacityOf = (key: string) =>
   StyleSheet.flatten(firstScreenLayer(key)!.props.style).opacity as number;
 
-async function change(
-  controller: ScriptedShellController,
-  update: Parameters<ScriptedShellController['update']>[0],
-) {
-  await act(async () => controller.update(update));
+// How start-up ends: signed out; signed in, its manifest still loading; as a staff account.
+const SIGNED_OUT: ScriptedAppOptions = {};
+const SIGNED_IN: ScriptedAppOptions = { auth: { restore: () => TEST_DRIVER } };
+const staffAccount = (displayName?: string): ScriptedAppOptions => ({
+  auth: { restore: () => TEST_DRIVER },
+  platform: { currentManifest: () => staffManifest(displayName) },
+});
+
+/** Runs start-up inside act; it may wait on calls the test answers later. */
+async function startUp(app: ScriptedApp) {
+  await act(async () => runDetached(app.controller.bootstrap()));
+  await settle();
 }
 
-/** Renders the app and lets its launch screen give way to the settled first screen. */
-async function startedApp(state: Parameters<ScriptedShellController['update']>[0]) {
-  const controller = new ScriptedShellController();
-  const rendered = await renderApp(controller);
-  await change(controller, state);
+/** A sign-in from the code, left waiting for its answer. */
+async function signInWaiting(app: ScriptedApp) {
+  await act(async () => runDetached(app.controller.login('leyla@velmora.test', 'Velmora-2031')));
+}
+
+/** The pending manifest load answered. */
+async function manifestArrives(app: ScriptedApp, manifest: ModuleManifest) {
+  await act(() => app.platformRepository.next('currentManifest').resolve(manifest));
+}
+
+/** Renders the app and lets its launch screen give way to the first screen start-up settles on. */
+async function startedApp(options: ScriptedAppOptions) {
+  const rendered = await renderApp(englishApp(options));
+  await startUp(rendered.app);
   // Each step lets React render what the previous one changed.
   await advance(INTRO_MS + FRAME_MS);
   await advance(FRAME_MS);
   await advance(SWITCH_MS + FRAME_MS);
   expect(screen.getAllByTestId(/^opening:/, { includeHiddenElements: true })).toHaveLength(1);
-  return { controller, ...rendered };
+  return rendered;
 }
 
 beforeEach(() => {
@@ -66,9 +95,8 @@ afterEach(() => {
 
 describe('the launch screen', () => {
   test('stays until the intro has ended when start-up settles first, then fades out', async () => {
-    const controller = new ScriptedShellController();
-    await renderApp(controller);
-    await change(controller, { authState: AuthState.unauthenticated });
+    const { app } = await renderApp();
+    await startUp(app);
     await advance(INTRO_MS - 200);
     expect(firstScreenLayer('launch')).not.toBeNull();
     expect(firstScreenLayer('app-sign-in')).toBeNull();
@@ -83,13 +111,16 @@ describe('the launch screen', () => {
   });
 
   test('stays while start-up still loads after the intro, and goes after the next notification', async () => {
-    const controller = new ScriptedShellController();
-    await renderApp(controller);
+    const app = englishApp();
+    // The stored sign-in is checked until the test answers.
+    delete app.auth.handlers.restore;
+    await renderApp(app);
+    await startUp(app);
     await advance(INTRO_MS * 2);
     expect(firstScreenLayer('launch')).not.toBeNull();
     expect(firstScreenLayer('app-loading')).toBeNull();
 
-    await change(controller, { authState: AuthState.authenticated });
+    await act(() => app.auth.next('restore').resolve(TEST_DRIVER));
     await advance(FRAME_MS);
     expect(firstScreenLayer('app-signed-in')).not.toBeNull();
     await advance(SWITCH_MS);
@@ -98,16 +129,14 @@ describe('the launch screen', () => {
   });
 
   test('is not shown when the state is already settled as the app starts', async () => {
-    const controller = new ScriptedShellController();
-    controller.authState = AuthState.unauthenticated;
-    await renderApp(controller);
+    await renderStarted();
     expect(firstScreenLayer('launch')).toBeNull();
     expect(opacityOf('app-sign-in')).toBe(1);
   });
 
   test('never comes back: a later loading state shows the loading page', async () => {
-    const { controller } = await startedApp({ authState: AuthState.unauthenticated });
-    await change(controller, { authState: AuthState.loading });
+    const { app } = await startedApp(SIGNED_OUT);
+    await signInWaiting(app);
     await advance(SWITCH_MS);
     expect(firstScreenLayer('launch')).toBeNull();
     expect(screen.getByTestId('loading-page')).toBeOnTheScreen();
@@ -116,28 +145,30 @@ describe('the launch screen', () => {
 
 describe('the first screen', () => {
   test('a pending verification opens the code page only while signed out', async () => {
-    const { controller } = await startedApp({
-      authState: AuthState.unauthenticated,
-      pendingVerification: pending(),
+    const { app, controller } = await startedApp({
+      auth: { restorePendingVerification: () => pending() },
     });
     expect(screen.getByRole('header', { name: en.verification_title })).toBeOnTheScreen();
     expect(screen.getByText('k***@velmora.test')).toBeOnTheScreen();
 
-    await change(controller, { authState: AuthState.networkUnavailable });
+    await signInWaiting(app);
+    await finishSignIn(app, apiError('network_unavailable', 0, true));
+    expect(controller.authState).toBe(AuthState.networkUnavailable);
+    expect(controller.pendingVerification).not.toBeNull();
     await advance(SWITCH_MS);
     expect(firstScreenLayer('app-verify')).toBeNull();
     expect(screen.getByRole('header', { name: en.welcome_title })).toBeOnTheScreen();
   });
 
   test('each change of home key cross-fades; the old screen stays for the switch', async () => {
-    const { controller } = await startedApp({ authState: AuthState.unauthenticated });
-    for (const [state, key] of [
-      [AuthState.loading, 'app-loading'],
-      [AuthState.authenticated, 'app-signed-in'],
-      [AuthState.unauthenticated, 'app-sign-in'],
+    const { app, controller } = await startedApp(SIGNED_OUT);
+    for (const [step, key] of [
+      [() => signInWaiting(app), 'app-loading'],
+      [() => finishSignIn(app, 'signed-in'), 'app-signed-in'],
+      [() => act(() => controller.logout()), 'app-sign-in'],
     ] as const) {
       const shown = screen.getAllByTestId(/^opening:/).map((layer) => layer.props.testID);
-      await change(controller, { authState: state });
+      await step();
       expect(opacityOf(key)).toBe(0);
       expect(firstScreenLayer(shown[0].slice('opening:'.length))).not.toBeNull();
       await advance(SWITCH_MS);
@@ -147,10 +178,10 @@ describe('the first screen', () => {
   });
 
   test('a staff manifest arriving after sign-in replaces the driver shell without a fade', async () => {
-    const { controller } = await startedApp({ authState: AuthState.authenticated });
+    const { app } = await startedApp(SIGNED_IN);
     expect(screen.getByRole('tab', { name: en.home })).toBeOnTheScreen();
 
-    await change(controller, { manifest: staffManifest() });
+    await manifestArrives(app, staffManifest());
     expect(opacityOf('app-signed-in')).toBe(1);
     expect(screen.queryByRole('tab', { name: en.home })).toBeNull();
     expect(screen.getByRole('header', { name: 'Nargiz Mammadova' })).toBeOnTheScreen();
@@ -158,49 +189,72 @@ describe('the first screen', () => {
   });
 
   test('a manifest whose only role is driver keeps the driver shell and its tab', async () => {
-    const { controller } = await startedApp({ authState: AuthState.authenticated });
+    const { app } = await startedApp(SIGNED_IN);
     await fireEvent.press(screen.getByRole('tab', { name: en.profile }));
-    await change(controller, { manifest: driverManifest() });
+    await manifestArrives(app, driverManifest());
     expect(screen.getByRole('tab', { name: en.profile })).toBeSelected();
     expect(screen.getByRole('header', { name: en.profile })).toBeOnTheScreen();
   });
 
   test('follows the language and the theme of the controller', async () => {
-    const { controller } = await startedApp({ authState: AuthState.unauthenticated });
+    const { controller } = await startedApp(SIGNED_OUT);
     const sheetColor = () =>
       StyleSheet.flatten(screen.getByTestId('auth-layout').props.style).backgroundColor;
     expect(sheetColor()).toBe('#ffffff');
 
-    controller.languageCode = 'ru';
-    controller.themeMode = AppThemeMode.dark;
-    await change(controller, {});
+    await act(() => controller.setLanguage('ru'));
+    await act(() => controller.setTheme(AppThemeMode.dark));
+    await settle();
     expect(screen.getByRole('header', { name: ru.welcome_title })).toBeOnTheScreen();
     expect(sheetColor()).toBe('#151b24');
   });
 });
 
+describe('redraws', () => {
+  test('a notification that changes nothing the root or its pages read draws nothing', async () => {
+    const app = englishApp();
+    await app.controller.bootstrap();
+    const commits = jest.fn();
+    await render(
+      <Profiler id="app" onRender={commits}>
+        <VelmoraApp controller={app.controller} api={{ close: jest.fn() }} />
+      </Profiler>,
+    );
+    await settle();
+    commits.mockClear();
+
+    // The driver shell's tab is read by no page of the signed-out app.
+    await act(async () => app.controller.selectTab(2));
+    expect(commits).not.toHaveBeenCalled();
+
+    await act(() => app.controller.setTheme(AppThemeMode.dark));
+    expect(commits).toHaveBeenCalled();
+  });
+});
+
 describe('the staff shell', () => {
   test('lets the site controllers poll while shown, and stops them when it goes', async () => {
-    const { controller } = await startedApp({
-      authState: AuthState.authenticated,
-      manifest: staffManifest(),
-    });
-    expect(controller.business.foreground.at(-1)).toBe(true);
-    expect(controller.operator.foreground.at(-1)).toBe(true);
+    const app = englishApp(staffAccount());
+    const business = jest.spyOn(app.controller.businessController, 'setForeground');
+    const operator = jest.spyOn(app.controller.operatorController, 'setForeground');
+    await renderApp(app);
+    await startUp(app);
+    await advance(INTRO_MS + FRAME_MS);
+    await advance(FRAME_MS);
+    expect(business.mock.calls.at(-1)).toEqual([true]);
+    expect(operator.mock.calls.at(-1)).toEqual([true]);
 
-    await act(async () => controller.logout());
+    await act(async () => app.controller.logout());
     await advance(SWITCH_MS);
-    expect(controller.business.foreground.at(-1)).toBe(false);
-    expect(controller.operator.foreground.at(-1)).toBe(false);
+    expect(business.mock.calls.at(-1)).toEqual([false]);
+    expect(operator.mock.calls.at(-1)).toEqual([false]);
   });
 
   test('fading out after a sign-out, it still draws the last manifest it saw', async () => {
-    const { controller } = await startedApp({
-      authState: AuthState.authenticated,
-      manifest: staffManifest('Rauf Huseynov'),
-    });
+    const { app, controller } = await startedApp(staffAccount('Rauf Huseynov'));
     await fireEvent.press(screen.getByRole('button', { name: en.logout }));
-    expect(controller.logoutCount).toBe(1);
+    await settle();
+    expect(app.auth.callsOf('logout')).toHaveLength(1);
     expect(controller.manifest).toBeNull();
     expect(screen.getByText('Rauf Huseynov', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('header', { name: en.welcome_title })).toBeOnTheScreen();
@@ -212,11 +266,18 @@ describe('the staff shell', () => {
 
 describe('the driver shell', () => {
   test('the parking tab shows its dot exactly while a session is active and it is not selected', async () => {
-    const { controller } = await startedApp({ authState: AuthState.authenticated });
+    const { app, controller } = await startedApp(SIGNED_IN);
     const parkingWithDot = `${en.tab_parking}, ${en['module.active_parking']}`;
     expect(screen.queryByTestId('navigation-dot')).toBeNull();
 
-    await change(controller, { activeSessions: [{} as never] });
+    const stays = (count: number) => () =>
+      new PageResult(
+        Array.from({ length: count }, () => ParkingSession.fromJson({})),
+        1,
+        false,
+      );
+    app.mobile.activeParking = stays(1);
+    await act(() => controller.refreshActive());
     const parkingTab = screen.getByRole('tab', { name: parkingWithDot });
     expect(within(parkingTab).getByTestId('navigation-dot')).toBeOnTheScreen();
 
@@ -226,14 +287,15 @@ describe('the driver shell', () => {
     expect(screen.queryByTestId('navigation-dot')).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: en.home }));
-    await change(controller, { activeSessions: [] });
+    app.mobile.activeParking = stays(0);
+    await act(() => controller.refreshActive());
     expect(screen.getByRole('tab', { name: en.tab_parking })).toBeOnTheScreen();
     expect(screen.queryByTestId('navigation-dot')).toBeNull();
   });
 
   test('only the selected tab is visible and reachable; the others stay mounted', async () => {
-    const { controller } = await startedApp({ authState: AuthState.authenticated });
-    await change(controller, { selectedTab: 2 });
+    const { controller } = await startedApp(SIGNED_IN);
+    await act(async () => controller.selectTab(2));
     expect(screen.getByRole('header', { name: en.profile })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: en.home })).toBeNull();
     expect(screen.getAllByText(en.home, { includeHiddenElements: true }).length).toBeGreaterThan(1);
@@ -242,32 +304,29 @@ describe('the driver shell', () => {
 
 describe('the page stack', () => {
   test('a sign-in while a page is stacked over the root returns to the root', async () => {
-    const { controller } = await startedApp({ authState: AuthState.unauthenticated });
+    const { app } = await startedApp(SIGNED_OUT);
     await fireEvent.press(screen.getByRole('button', { name: en.forgot_password }));
     expect(screen.getByRole('header', { name: en.reset_title })).toBeOnTheScreen();
 
-    await change(controller, { authState: AuthState.authenticated });
+    await signInWaiting(app);
+    await finishSignIn(app, 'signed-in');
     await advance(SWITCH_MS);
     expect(screen.queryByRole('header', { name: en.reset_title })).toBeNull();
     expect(screen.getByRole('tab', { name: en.home })).toBeOnTheScreen();
   });
 
   test('a refused sign-in keeps the pages above the root', async () => {
-    const { controller } = await startedApp({ authState: AuthState.unauthenticated });
+    const { app } = await startedApp(SIGNED_OUT);
     await fireEvent.press(screen.getByRole('button', { name: en.register_short }));
-    await change(controller, { authState: AuthState.loading });
-    await change(controller, {
-      authState: AuthState.unauthenticated,
-      authError: 'invalid_credentials',
-    });
+    await signInWaiting(app);
+    await finishSignIn(app, apiError('invalid_credentials', 401));
     expect(screen.getByRole('header', { name: en.register })).toBeOnTheScreen();
   });
 });
 
 test('going away disposes the controller first, then closes the client', async () => {
-  const controller = new ScriptedShellController();
   const order: string[] = [];
-  const { api } = await renderApp(controller);
+  const { api, controller } = await renderApp();
   jest.spyOn(controller, 'dispose').mockImplementation(() => order.push('dispose'));
   api.close.mockImplementation(() => order.push('close'));
   await act(async () => screen.unmount());

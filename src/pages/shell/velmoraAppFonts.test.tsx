@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthState } from '@/app/appController/appState';
 import { en } from '@/l10n/en';
 import { advance, firstScreenLayer, renderApp } from '@/testing/renderApp';
-import { ScriptedShellController } from '@/testing/scriptedShellController';
 import { SWITCH_MS } from './openingSwitcher';
 
 // The font loader answers when the test says so.
@@ -43,9 +41,8 @@ test.each([
 ])(
   'the root draws no text until its fonts have %s, then plays the whole intro',
   async (_outcome, error) => {
-    const controller = new ScriptedShellController();
-    await renderApp(controller);
-    await act(async () => controller.update({ authState: AuthState.unauthenticated }));
+    const { controller } = await renderApp();
+    await act(() => controller.bootstrap());
     await advance(INTRO_MS * 2);
     expect(textsDrawn()).toEqual([]);
     expect(firstScreenLayer('launch')).toBeNull();

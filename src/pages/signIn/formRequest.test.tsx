@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
-import { dismissSnackBars, renderSignedOut } from '@/testing/renderApp';
-import type { ScriptedShellController } from '@/testing/scriptedShellController';
+import { dismissSnackBars, renderStarted } from '@/testing/renderApp';
+import type { ScriptedApp } from '@/testing/scriptedApp';
 
 const PASSWORD = 'Velmora-2031';
 
@@ -27,9 +27,9 @@ async function askForResetCode() {
   await press(en.reset_send_code);
 }
 
-async function resetPassword(controller: ScriptedShellController) {
+async function resetPassword(app: ScriptedApp) {
   await askForResetCode();
-  await act(() => controller.repository.next('requestPasswordReset').resolve(undefined));
+  await act(() => app.auth.next('requestPasswordReset').resolve(undefined));
   await type(en.code_label, '123456');
   await type(en.new_password, PASSWORD);
   await type(en.confirm_password, PASSWORD);
@@ -52,13 +52,11 @@ test.each([
 ] as const)(
   'a %s failed on the device ends the wait, reads as unavailable and can be sent again',
   async (_name, call, submit, send, passwordLabel) => {
-    const { controller } = await renderSignedOut();
-    await send(controller);
+    const { app } = await renderStarted();
+    await send(app);
     expect(screen.getByRole('button', { name: `${submit}…` })).toBeOnTheScreen();
 
-    await act(() =>
-      controller.repository.next(call).reject(new Error('Secure storage could not write.')),
-    );
+    await act(() => app.auth.next(call).reject(new Error('Secure storage could not write.')));
     expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
     // Like every ended attempt, it emptied the passwords.
     if (passwordLabel !== null) {
@@ -66,6 +64,6 @@ test.each([
       await type(en.confirm_password, PASSWORD);
     }
     await press(submit);
-    expect(controller.repository.callsOf(call)).toHaveLength(2);
+    expect(app.auth.callsOf(call)).toHaveLength(2);
   },
 );

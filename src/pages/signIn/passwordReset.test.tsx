@@ -1,22 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
-import { advance, dismissSnackBars, renderSignedOut, settle } from '@/testing/renderApp';
-import { apiError, type ScriptedShellController } from '@/testing/scriptedShellController';
+import {
+  advance,
+  dismissSnackBars,
+  finishSignIn,
+  renderStarted,
+  settle,
+} from '@/testing/renderApp';
+import { apiError, type ScriptedApp } from '@/testing/scriptedApp';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
 const NEW_PASSWORD = 'Caspian-Shore-2032';
 
 async function openForgot(typed: string) {
-  const rendered = await renderSignedOut();
+  const rendered = await renderStarted();
   await fireEvent.changeText(screen.getByLabelText(en.email), typed);
   await fireEvent.press(screen.getByRole('button', { name: en.forgot_password }));
   return rendered;
 }
 
-async function openReset(controller: ScriptedShellController) {
+async function openReset(app: ScriptedApp) {
   await fireEvent.press(screen.getByRole('button', { name: en.reset_send_code }));
-  await act(() => controller.repository.next('requestPasswordReset').resolve(undefined));
+  await act(() => app.auth.next('requestPasswordReset').resolve(undefined));
 }
 
 async function fillReset(code: string, password = NEW_PASSWORD, confirmation = password) {
@@ -26,8 +32,7 @@ async function fillReset(code: string, password = NEW_PASSWORD, confirmation = p
   await fireEvent.press(screen.getByRole('button', { name: en.reset_submit }));
 }
 
-const resets = (controller: ScriptedShellController) =>
-  controller.repository.callsOf('resetPassword');
+const resets = (app: ScriptedApp) => app.auth.callsOf('resetPassword');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,29 +53,25 @@ describe('the forgot-password page', () => {
   });
 
   test('an address without "@" is refused under the field, with no request', async () => {
-    const { controller } = await openForgot('driver');
+    const { app } = await openForgot('driver');
     await fireEvent.press(screen.getByRole('button', { name: en.reset_send_code }));
     expect(screen.getAllByText(en.email)).toHaveLength(2);
-    expect(controller.repository.calls).toHaveLength(0);
+    expect(app.auth.callsOf('requestPasswordReset')).toHaveLength(0);
   });
 
   test('the keyboard action sends like the button, and a refusal shows the banner', async () => {
-    const { controller } = await openForgot('driver@velmora.test');
+    const { app } = await openForgot('driver@velmora.test');
     await fireEvent(screen.getByLabelText(en.email), 'submitEditing');
-    expect(controller.repository.next('requestPasswordReset').args).toEqual([
-      'driver@velmora.test',
-    ]);
-    await act(() =>
-      controller.repository.next('requestPasswordReset').reject(apiError('server_error', 503)),
-    );
+    expect(app.auth.next('requestPasswordReset').args).toEqual(['driver@velmora.test']);
+    await act(() => app.auth.next('requestPasswordReset').reject(apiError('server_error', 503)));
     expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: en.reset_title })).toBeOnTheScreen();
   });
 
   test('a sent code replaces it by the reset page for the trimmed e-mail', async () => {
-    const { controller } = await openForgot('driver@velmora.test');
+    const { app } = await openForgot('driver@velmora.test');
     await fireEvent.changeText(screen.getByLabelText(en.email), ' driver@velmora.test  ');
-    await openReset(controller);
+    await openReset(app);
     expect(screen.getByRole('header', { name: en.new_password_title })).toBeOnTheScreen();
     expect(screen.getByText('driver@velmora.test')).toBeOnTheScreen();
 
@@ -82,37 +83,37 @@ describe('the forgot-password page', () => {
 describe('the reset page', () => {
   async function onResetPage() {
     const rendered = await openForgot('driver@velmora.test');
-    await openReset(rendered.controller);
+    await openReset(rendered.app);
     return rendered;
   }
 
   test('a five-digit code is refused before the passwords are checked', async () => {
-    const { controller } = await onResetPage();
+    const { app } = await onResetPage();
     await fillReset('12345', NEW_PASSWORD, 'different');
     expect(screen.getByText(en.verification_code_invalid)).toBeOnTheScreen();
     expect(screen.queryByText(en.passwords_mismatch)).toBeNull();
     expect(screen.getByLabelText(en.new_password)).toHaveDisplayValue(NEW_PASSWORD);
-    expect(resets(controller)).toHaveLength(0);
+    expect(resets(app)).toHaveLength(0);
   });
 
   test.each([
     ['mismatching passwords', NEW_PASSWORD, `${NEW_PASSWORD}!`, en.passwords_mismatch],
     ['a weak password', 'short1A', 'short1A', en.password_weak],
   ])('six digits with %s send nothing', async (_name, password, confirmation, error) => {
-    const { controller } = await onResetPage();
+    const { app } = await onResetPage();
     await fillReset('123456', password, confirmation);
     expect(screen.getByText(error)).toBeOnTheScreen();
-    expect(resets(controller)).toHaveLength(0);
+    expect(resets(app)).toHaveLength(0);
   });
 
   test.each([
     ['invalid_or_expired_code', en.verification_code_invalid],
     ['network_unavailable', en.network_error],
   ])('a refusal "%s" shows "%s", empties the passwords and keeps the code', async (code, text) => {
-    const { controller } = await onResetPage();
+    const { app } = await onResetPage();
     await fillReset('123456');
-    expect(resets(controller)[0].args).toEqual(['123456', 'driver@velmora.test', NEW_PASSWORD]);
-    await act(() => controller.repository.next('resetPassword').reject(apiError(code, 422)));
+    expect(resets(app)[0].args).toEqual(['123456', 'driver@velmora.test', NEW_PASSWORD]);
+    await act(() => app.auth.next('resetPassword').reject(apiError(code, 422)));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByLabelText(en.new_password)).toHaveDisplayValue('');
     expect(screen.getByLabelText(en.confirm_password)).toHaveDisplayValue('');
@@ -120,18 +121,18 @@ describe('the reset page', () => {
   });
 
   test('the action key of the confirmation sends like the button', async () => {
-    const { controller } = await onResetPage();
+    const { app } = await onResetPage();
     await fireEvent.changeText(screen.getByLabelText(en.code_label), '123456');
     await fireEvent.changeText(screen.getByLabelText(en.new_password), NEW_PASSWORD);
     await fireEvent.changeText(screen.getByLabelText(en.confirm_password), NEW_PASSWORD);
     await fireEvent(screen.getByLabelText(en.confirm_password), 'submitEditing');
-    expect(resets(controller)[0].args).toEqual(['123456', 'driver@velmora.test', NEW_PASSWORD]);
+    expect(resets(app)[0].args).toEqual(['123456', 'driver@velmora.test', NEW_PASSWORD]);
   });
 
   test('success leaves one sign-in page with the e-mail and the toast', async () => {
-    const { controller } = await onResetPage();
+    const { app } = await onResetPage();
     await fillReset('123456');
-    await act(() => controller.repository.next('resetPassword').resolve(undefined));
+    await act(() => app.auth.next('resetPassword').resolve(undefined));
     await settle();
     expect(
       screen.getAllByRole('header', { name: en.welcome_title, includeHiddenElements: true }),
@@ -144,21 +145,21 @@ describe('the reset page', () => {
 describe('the sign-in page left alone by a reset', () => {
   async function aloneAfterReset() {
     const rendered = await openForgot('driver@velmora.test');
-    await openReset(rendered.controller);
+    await openReset(rendered.app);
     await fillReset('123456');
-    await act(() => rendered.controller.repository.next('resetPassword').resolve(undefined));
+    await act(() => rendered.app.auth.next('resetPassword').resolve(undefined));
     await fireEvent.changeText(screen.getByLabelText(en.password), NEW_PASSWORD);
     await fireEvent.press(screen.getByRole('button', { name: en.login }));
     return rendered;
   }
 
   test('stays while the sign-in runs, with its links off, and shows a refusal itself', async () => {
-    const { controller } = await aloneAfterReset();
+    const { app } = await aloneAfterReset();
     expect(screen.getByRole('button', { name: `${en.login}…` })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: en.forgot_password })).toBeDisabled();
     expect(screen.getByRole('button', { name: en.register_short })).toBeDisabled();
 
-    await act(async () => controller.finishSignIn(apiError('invalid_credentials', 401)));
+    await finishSignIn(app, apiError('invalid_credentials', 401));
     expect(screen.getByText(en.invalid_credentials)).toBeOnTheScreen();
     expect(screen.getByLabelText(en.email)).toHaveDisplayValue('driver@velmora.test');
     expect(screen.getByRole('button', { name: en.forgot_password })).toBeEnabled();
@@ -168,8 +169,8 @@ describe('the sign-in page left alone by a reset', () => {
     ['its sign-in', async () => undefined],
     [
       'the account chosen after it',
-      async (controller: ScriptedShellController) => {
-        await act(async () => controller.finishSignIn('choose_authority'));
+      async (app: ScriptedApp) => {
+        await finishSignIn(app, 'choose_authority');
         await settle();
         await fireEvent.press(screen.getByRole('button', { name: en.choose_account_driver }));
         await settle();
@@ -178,10 +179,10 @@ describe('the sign-in page left alone by a reset', () => {
   ])(
     'a failure of %s that is not a refusal ends the wait and reads as unavailable',
     async (_name, reach) => {
-      const { controller } = await aloneAfterReset();
-      await reach(controller);
+      const { app } = await aloneAfterReset();
+      await reach(app);
       expect(screen.getByRole('button', { name: `${en.login}…` })).toBeOnTheScreen();
-      await act(async () => controller.finishSignIn(new Error('Secure storage could not write.')));
+      await finishSignIn(app, new Error('Secure storage could not write.'));
       await settle();
       expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: en.login })).toBeEnabled();
@@ -191,8 +192,8 @@ describe('the sign-in page left alone by a reset', () => {
   );
 
   test('a sign-in from it leads to the first screen the root chooses', async () => {
-    const { controller } = await aloneAfterReset();
-    await act(async () => controller.finishSignIn('signed-in'));
+    const { app, controller } = await aloneAfterReset();
+    await finishSignIn(app, 'signed-in');
     await advance(SWITCH_MS);
     expect(screen.queryByRole('header', { name: en.welcome_title })).toBeNull();
     expect(screen.getByRole('tab', { name: en.home })).toBeOnTheScreen();

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
-import { renderSignedOut, settle } from '@/testing/renderApp';
-import { apiError, type ScriptedShellController } from '@/testing/scriptedShellController';
+import { renderStarted, settle } from '@/testing/renderApp';
+import { apiError, type ScriptedApp } from '@/testing/scriptedApp';
 
 const GOOD_PASSWORD = 'Velmora-2031';
 
 async function openRegistration() {
-  const rendered = await renderSignedOut();
+  const rendered = await renderStarted();
   await fireEvent.press(screen.getByRole('button', { name: en.register_short }));
   return rendered;
 }
@@ -36,8 +36,7 @@ async function consent(terms = true, privacy = true) {
 
 const register = () => fireEvent.press(screen.getByRole('button', { name: en.register }));
 
-const registrations = (controller: ScriptedShellController) =>
-  controller.repository.callsOf('register');
+const registrations = (app: ScriptedApp) => app.auth.callsOf('register');
 
 const pendingFor = (masked: string) =>
   new PendingVerification(
@@ -55,56 +54,56 @@ test.each([
   ['a Cyrillic password', 'Жпароль123', 'Жпароль123', null],
   ['a confirmation differing in case', 'Abcdefgh12', 'abcdefgh12', en.passwords_mismatch],
 ])('%s', async (_name, password, confirmation, error) => {
-  const { controller } = await openRegistration();
+  const { app } = await openRegistration();
   await fill({ password, confirmation });
   await consent();
   await register();
   if (error === null) {
-    expect(registrations(controller)).toHaveLength(1);
+    expect(registrations(app)).toHaveLength(1);
   } else {
     expect(screen.getByText(error)).toBeOnTheScreen();
-    expect(registrations(controller)).toHaveLength(0);
+    expect(registrations(app)).toHaveLength(0);
   }
 });
 
 test('a display name of spaces only is refused with its label', async () => {
-  const { controller } = await openRegistration();
+  const { app } = await openRegistration();
   await fill({ name: '   ' });
   await consent();
   await register();
   expect(screen.getAllByText(en.display_name)).toHaveLength(2);
-  expect(registrations(controller)).toHaveLength(0);
+  expect(registrations(app)).toHaveLength(0);
 });
 
 test.each([
   ['without terms', false, true],
   ['without privacy', true, false],
 ])('valid fields %s show the consent banner and send nothing', async (_name, terms, privacy) => {
-  const { controller } = await openRegistration();
+  const { app } = await openRegistration();
   await fill({});
   await consent(terms, privacy);
   await register();
   expect(screen.getByText(en.consent_required)).toBeOnTheScreen();
-  expect(registrations(controller)).toHaveLength(0);
+  expect(registrations(app)).toHaveLength(0);
 });
 
 test('with both consents an invalid field shows no consent banner', async () => {
-  const { controller } = await openRegistration();
+  const { app } = await openRegistration();
   await fill({ email: 'no-at-sign' });
   await register();
   expect(screen.getByText(en.consent_required)).toBeOnTheScreen();
   await consent();
   await register();
   expect(screen.queryByText(en.consent_required)).toBeNull();
-  expect(registrations(controller)).toHaveLength(0);
+  expect(registrations(app)).toHaveLength(0);
 });
 
 test('sends the typed values and the app language, then shows the code page', async () => {
-  const { controller } = await openRegistration();
+  const { app, controller } = await openRegistration();
   await fill({ email: ' kamran@velmora.test ', phone: ' +994 50 123 45 67 ' });
   await consent();
   await register();
-  expect(registrations(controller)[0].args).toEqual([
+  expect(registrations(app)[0].args).toEqual([
     'Kamran Aliyev',
     ' kamran@velmora.test ',
     GOOD_PASSWORD,
@@ -115,32 +114,30 @@ test('sends the typed values and the app language, then shows the code page', as
   ]);
 
   const pending = pendingFor('k***@velmora.test');
-  await act(() => controller.repository.next('register').resolve(pending));
+  await act(() => app.auth.next('register').resolve(pending));
   expect(controller.pendingVerification).toBe(pending);
   expect(screen.getByRole('header', { name: en.verification_title })).toBeOnTheScreen();
   expect(screen.getByText('k***@velmora.test')).toBeOnTheScreen();
 });
 
 test('while the request runs the button shows progress and the sign-in link is off', async () => {
-  const { controller } = await openRegistration();
+  const { app } = await openRegistration();
   await fill({});
   await consent();
   await register();
   await fireEvent.press(screen.getByRole('button', { name: `${en.register}…` }));
-  expect(registrations(controller)).toHaveLength(1);
+  expect(registrations(app)).toHaveLength(1);
   expect(screen.getByRole('button', { name: en.login })).toBeDisabled();
-  await act(() => controller.repository.next('register').reject(apiError('email_taken', 422)));
+  await act(() => app.auth.next('register').reject(apiError('email_taken', 422)));
   expect(screen.getByRole('button', { name: en.login })).toBeEnabled();
 });
 
 test('a refused registration shows the banner and empties only the password fields', async () => {
-  const { controller } = await openRegistration();
+  const { app } = await openRegistration();
   await fill({});
   await consent();
   await register();
-  await act(() =>
-    controller.repository.next('register').reject(apiError('network_timeout', 0, true)),
-  );
+  await act(() => app.auth.next('register').reject(apiError('network_timeout', 0, true)));
   await settle();
   expect(screen.getByText(en.network_error)).toBeOnTheScreen();
   expect(screen.getByLabelText(en.password)).toHaveDisplayValue('');

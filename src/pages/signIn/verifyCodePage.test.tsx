@@ -3,8 +3,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
-import { advance, dismissSnackBars, renderSignedOut, settle } from '@/testing/renderApp';
-import { apiError, ScriptedShellController } from '@/testing/scriptedShellController';
+import { advance, dismissSnackBars, englishApp, renderStarted, settle } from '@/testing/renderApp';
+import { apiError, type ScriptedApp } from '@/testing/scriptedApp';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
 let mockReduceMotion = false;
@@ -33,9 +33,7 @@ function pendingWith({
 
 /** The app signed out with a verification pending: the code page is the first screen. */
 async function verificationPending(pending = pendingWith()) {
-  const controller = new ScriptedShellController();
-  controller.pendingVerification = pending;
-  return renderSignedOut(controller);
+  return renderStarted(englishApp({ auth: { restorePendingVerification: () => pending } }));
 }
 
 const codeInput = () => screen.getByLabelText(en.verification_enter_code);
@@ -46,11 +44,7 @@ async function typeCode(code: string) {
 }
 
 /** From the sign-in page, registers an account; the code page follows. */
-async function registerThroughThePages(
-  controller: ScriptedShellController,
-  email: string,
-  pending = pendingWith(),
-) {
+async function registerThroughThePages(app: ScriptedApp, email: string, pending = pendingWith()) {
   await fireEvent.press(screen.getByRole('button', { name: en.register_short }));
   await fireEvent.changeText(screen.getByLabelText(en.display_name), 'Kamran Aliyev');
   await fireEvent.changeText(screen.getByLabelText(en.email), email);
@@ -59,11 +53,10 @@ async function registerThroughThePages(
   await fireEvent.press(screen.getByRole('checkbox', { name: en.accept_terms }));
   await fireEvent.press(screen.getByRole('checkbox', { name: en.accept_privacy }));
   await fireEvent.press(screen.getByRole('button', { name: en.register }));
-  await act(() => controller.repository.next('register').resolve(pending));
+  await act(() => app.auth.next('register').resolve(pending));
 }
 
-const checks = (controller: ScriptedShellController) =>
-  controller.repository.callsOf('verifyRegistration');
+const checks = (app: ScriptedApp) => app.auth.callsOf('verifyRegistration');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -77,9 +70,9 @@ afterEach(async () => {
 
 describe('the code check', () => {
   test('the sixth digit starts the check; Confirm or a repeated completion while it runs does nothing', async () => {
-    const { controller } = await verificationPending();
+    const { app } = await verificationPending();
     await typeCode('123456');
-    expect(checks(controller).map((call) => call.args)).toEqual([['123456', '', 'ver-1']]);
+    expect(checks(app).map((call) => call.args)).toEqual([['123456', '', 'ver-1']]);
 
     await fireEvent.press(screen.getByRole('button', { name: `${en.verify}…` }));
     await fireEvent(codeInput(), 'selectionChange', {
@@ -87,27 +80,27 @@ describe('the code check', () => {
     });
     await fireEvent(codeInput(), 'blur');
     await fireEvent(codeInput(), 'focus');
-    expect(checks(controller)).toHaveLength(1);
+    expect(checks(app)).toHaveLength(1);
   });
 
   test('five digits and Confirm: "Invalid code" and no request', async () => {
-    const { controller } = await verificationPending();
+    const { app } = await verificationPending();
     await typeCode('12345');
     await fireEvent.press(screen.getByRole('button', { name: en.verify }));
     expect(screen.getByText(en.verification_code_invalid)).toBeOnTheScreen();
-    expect(checks(controller)).toHaveLength(0);
+    expect(checks(app)).toHaveLength(0);
   });
 
   test('a refused check explains the code, keeps the typed code and allows another check', async () => {
-    const { controller } = await verificationPending();
+    const { app } = await verificationPending();
     await typeCode('123456');
     await act(() =>
-      controller.repository.next('verifyRegistration').reject(apiError('verification_locked', 429)),
+      app.auth.next('verifyRegistration').reject(apiError('verification_locked', 429)),
     );
     expect(screen.getByText(en.verification_too_many_attempts)).toBeOnTheScreen();
     expect(codeInput()).toHaveDisplayValue('123456');
     await fireEvent.press(screen.getByRole('button', { name: en.verify }));
-    expect(checks(controller)).toHaveLength(2);
+    expect(checks(app)).toHaveLength(2);
   });
 
   test.each([
@@ -116,14 +109,14 @@ describe('the code check', () => {
   ])(
     'a failure on the device in %s reads as unavailable and allows another check',
     async (_name, failing) => {
-      const { controller } = await verificationPending();
+      const { app, controller } = await verificationPending();
       if (failing === 'clearPendingVerification') {
         jest
           .spyOn(controller, 'clearPendingVerification')
           .mockRejectedValue(new Error('Secure storage could not delete.'));
       }
       await typeCode('123456');
-      const check = controller.repository.next('verifyRegistration');
+      const check = app.auth.next('verifyRegistration');
       await act(() =>
         failing === 'verifyRegistration'
           ? check.reject(new Error('Secure storage could not write.'))
@@ -131,16 +124,16 @@ describe('the code check', () => {
       );
       expect(screen.getByText(en.telvo_unavailable)).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: en.verify }));
-      expect(checks(controller)).toHaveLength(2);
+      expect(checks(app)).toHaveLength(2);
     },
   );
 
   test('after a registration, success leaves only a sign-in page with the e-mail and a message', async () => {
-    const { controller } = await renderSignedOut();
-    await registerThroughThePages(controller, ' kamran@velmora.test ');
+    const { app, controller } = await renderStarted();
+    await registerThroughThePages(app, ' kamran@velmora.test ');
 
     await typeCode('654321');
-    await act(() => controller.repository.next('verifyRegistration').resolve(undefined));
+    await act(() => app.auth.next('verifyRegistration').resolve(undefined));
     await advance(SWITCH_MS);
     expect(controller.pendingVerification).toBeNull();
     expect(screen.queryByRole('header', { name: en.verification_title })).toBeNull();
@@ -157,14 +150,15 @@ test.each([
   'as the first screen, success shows the sign-in page and the message %s',
   async (_name, reduceMotion) => {
     mockReduceMotion = reduceMotion;
-    const { controller } = await verificationPending();
+    const { app, controller } = await verificationPending();
     // The cleared verification is drawn before the page hears back, as on a device.
     jest.spyOn(controller, 'clearPendingVerification').mockImplementation(() => {
-      controller.update({ pendingVerification: null });
+      controller.pendingVerification = null;
+      controller.notifyListeners();
       return new Promise((resolve) => setTimeout(resolve, 0));
     });
     await typeCode('654321');
-    await act(() => controller.repository.next('verifyRegistration').resolve(undefined));
+    await act(() => app.auth.next('verifyRegistration').resolve(undefined));
     await advance(SWITCH_MS);
     expect(controller.pendingVerification).toBeNull();
     expect(screen.getAllByRole('header', { name: en.welcome_title })).toHaveLength(1);
@@ -184,13 +178,13 @@ describe('a new code', () => {
   });
 
   test('a new code from the server restarts the countdown and is kept by the controller', async () => {
-    const { controller } = await verificationPending(pendingWith({ resendIn: 0 }));
+    const { app, controller } = await verificationPending(pendingWith({ resendIn: 0 }));
     await fireEvent.press(screen.getByRole('button', { name: en.resend }));
     expect(screen.getByRole('button', { name: en.resend })).toBeDisabled();
-    expect(controller.repository.next('resendVerification').args).toEqual(['', 'ver-1']);
+    expect(app.auth.next('resendVerification').args).toEqual(['', 'ver-1']);
 
     const renewed = pendingWith({ id: 'ver-2', resendIn: 60 });
-    await act(() => controller.repository.next('resendVerification').resolve(renewed));
+    await act(() => app.auth.next('resendVerification').resolve(renewed));
     expect(screen.getByText(en.verification_new_code_sent)).toBeOnTheScreen();
     expect(screen.getByText(wait(60))).toBeOnTheScreen();
     expect(controller.pendingVerification).toBe(renewed);
@@ -198,13 +192,10 @@ describe('a new code', () => {
 
   test('an answer without a verification id restarts the countdown on this page only', async () => {
     const stored = pendingWith({ resendIn: 0, id: '', email: 'kamran@velmora.test' });
-    const { controller } = await verificationPending(stored);
+    const { app, controller } = await verificationPending(stored);
     await fireEvent.press(screen.getByRole('button', { name: en.resend }));
-    expect(controller.repository.next('resendVerification').args).toEqual([
-      'kamran@velmora.test',
-      null,
-    ]);
-    await act(() => controller.repository.next('resendVerification').resolve(null));
+    expect(app.auth.next('resendVerification').args).toEqual(['kamran@velmora.test', null]);
+    await act(() => app.auth.next('resendVerification').resolve(null));
     expect(screen.getByText(en.verification_new_code_sent)).toBeOnTheScreen();
     expect(screen.getByText(wait(60))).toBeOnTheScreen();
     expect(controller.pendingVerification).toBe(stored);
@@ -219,9 +210,9 @@ describe('a new code', () => {
     ],
     ['a failure on the device', en.telvo_unavailable, new Error('Secure storage could not write.')],
   ])('%s shows "%s"', async (_name, text, failure) => {
-    const { controller } = await verificationPending(pendingWith({ resendIn: 0 }));
+    const { app } = await verificationPending(pendingWith({ resendIn: 0 }));
     await fireEvent.press(screen.getByRole('button', { name: en.resend }));
-    await act(() => controller.repository.next('resendVerification').reject(failure));
+    await act(() => app.auth.next('resendVerification').reject(failure));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: en.resend })).toBeEnabled();
   });
@@ -240,12 +231,8 @@ describe('a verification that cannot be completed', () => {
   });
 
   test('when it cannot be cleared, the page stays, says so and still asks before a back step', async () => {
-    const { controller } = await renderSignedOut();
-    await registerThroughThePages(
-      controller,
-      'kamran@velmora.test',
-      pendingWith({ expiresIn: -1 }),
-    );
+    const { app, controller } = await renderStarted();
+    await registerThroughThePages(app, 'kamran@velmora.test', pendingWith({ expiresIn: -1 }));
     await advance(SWITCH_MS);
     jest
       .spyOn(controller, 'clearPendingVerification')
@@ -265,13 +252,13 @@ describe('a verification that cannot be completed', () => {
   });
 
   test('an expired code shows the expiry and no check', async () => {
-    const { controller } = await verificationPending(pendingWith({ expiresIn: 30 }));
+    const { app } = await verificationPending(pendingWith({ expiresIn: 30 }));
     expect(screen.queryByRole('button', { name: en.login })).toBeNull();
     await advance(30_000);
     expect(screen.getByText(en.verification_code_expired)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: en.resend })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: `${en.verify}…` }));
-    expect(checks(controller)).toHaveLength(0);
+    expect(checks(app)).toHaveLength(0);
   });
 
   test('without a server id but with the typed e-mail the page stays completable', async () => {
@@ -306,8 +293,8 @@ describe('leaving', () => {
   });
 
   test('the page that followed a registration closes on Leave, onto the root code page', async () => {
-    const { controller } = await renderSignedOut();
-    await registerThroughThePages(controller, 'kamran@velmora.test');
+    const { app, controller } = await renderStarted();
+    await registerThroughThePages(app, 'kamran@velmora.test');
     await advance(SWITCH_MS);
 
     const codePages = () =>

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/l10n/appStrings';
 import { withProviders } from '@/testing/testProviders';
+import { advance } from '@/testing/time';
 import { VelmoraBrandLoader } from './velmoraBrandLoader';
 
 jest.mock('../hosts/reduceMotion', () => ({
@@ -15,12 +16,6 @@ const en = new AppStrings('en');
 function platform({ reduceMotion = false, screenReader = false } = {}) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const styleOf = (testId: string) =>

@@ -2,6 +2,7 @@ import { act, type ReactNode } from 'react';
 
 import { ParkingSession } from '@/models/driverModels';
 import { withProviders } from '@/testing/testProviders';
+import { advance } from '@/testing/time';
 import { VelmoraOtpField } from '../motion';
 import { ParkingPassCard } from '../parkingPass';
 import { VelmoraBrandLoader } from './velmoraBrandLoader';
@@ -29,12 +30,6 @@ async function show(node: ReactNode) {
   document.body.appendChild(host);
   root = createRoot(host);
   await act(async () => root?.render(withProviders(node)));
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const byTestId = (id: string) => host.querySelector(`[data-testid="${id}"]`);

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppStrings } from '@/l10n/appStrings';
 import { withProviders } from '@/testing/testProviders';
+import { advance } from '@/testing/time';
 import { VelmoraLoadingDots, VelmoraPageLoader } from './velmoraLoadingDots';
 
 let mockReduceMotion = false;
@@ -12,12 +13,6 @@ jest.mock('../hosts/reduceMotion', () => ({
 }));
 
 const en = new AppStrings('en');
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function dotStyles() {
   return screen.getAllByTestId('loading-dot').map((dot) => {

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
 import { withProviders } from '@/testing/testProviders';
+import { advance } from '@/testing/time';
 import { VelmoraTheme } from '../theme';
 import { VelmoraCountUp } from './velmoraCountUp';
 
@@ -11,12 +12,6 @@ jest.mock('../hosts/reduceMotion', () => ({
   useVelmoraReduceMotion: () => mockReduceMotion,
   velmoraReduceMotion: () => mockReduceMotion,
 }));
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 const shown = () => Number(screen.getByRole('text').props.children);
 const drawnStyle = () => StyleSheet.flatten(screen.getByRole('text').props.style);

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { advance } from '@/testing/time';
 import { VelmoraEntrance } from './velmoraEntrance';
 
 let mockReduceMotion = false;
@@ -13,12 +14,6 @@ const opacityOf = (text: string) => {
   const view = screen.getByText(text).parent;
   return StyleSheet.flatten(view?.props.style).opacity as number;
 };
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('VelmoraEntrance', () => {
   beforeEach(() => {

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advance } from '@/testing/time';
 import { LivePulseDot } from './livePulseDot';
 
 let mockReduceMotion = false;
@@ -15,12 +16,6 @@ function halo() {
   );
   const scale = (style.transform as { scale: number }[])[0].scale;
   return { diameter: 14 * scale, opacity: style.opacity as number };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 describe('LivePulseDot', () => {

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppStrings } from '@/l10n/appStrings';
 import { ParkingSession } from '@/models/driverModels';
 import type { JsonMap } from '@/services/json';
 import { withProviders } from '@/testing/testProviders';
+import { advance } from '@/testing/time';
 import { formatTime } from '../format/formatters';
 import { LiveParkingStrip } from './liveParkingStrip';
 import { ParkingPassCard } from './parkingPassCard';
@@ -17,12 +18,6 @@ const session = (json: JsonMap) =>
     entry_at: '2025-03-10T08:00:00Z',
     ...json,
   });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 const clockText = (testId: string) => screen.getByTestId(testId).props.children;
 
