@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { failureCode } from '@/app/failureCode';
 import { runDetached } from '@/app/runDetached';
 import { en } from '@/l10n/en';
 import { useStrings } from '@/l10n/stringsContext';
@@ -13,7 +14,7 @@ import { VelmoraSecondaryButton } from '@/ui/components';
 import { LoadStateView, usePullToRefresh } from './loadStates';
 import { useMountedCheck } from './mountedCheck';
 import { showError } from './showError';
-import { failureCode, useRequest } from './useRequest';
+import { useRequest } from './useRequest';
 
 // A data page built the way every page is: its own load, the load states, pull-to-refresh, an
 // action whose failure is a snack bar, and the mounted check after each await.

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureCode } from '@/app/failureCode';
 import { runDetached } from '@/app/runDetached';
-import { ApiException } from '@/services/apiError';
 import { useMountedCheck } from './mountedCheck';
-
-/** The code a failure that is not an API refusal is shown with: the generic "unavailable" text. */
-export const UNAVAILABLE_CODE = 'telvo_unavailable';
 
 /** What a page shows of a load: its last data, whether one runs, and the code of its failure. */
 export interface LoadState<T> {
@@ -21,11 +18,6 @@ export interface Request<T> extends LoadState<T> {
   readonly run: () => Promise<void>;
   /** As `run`, shown as a pull-to-refresh. */
   readonly refresh: () => Promise<void>;
-}
-
-/** The code a failed load is shown with. */
-export function failureCode(failure: unknown): string {
-  return failure instanceof ApiException ? failure.code : UNAVAILABLE_CODE;
 }
 
 /**
