@@ -26,11 +26,25 @@ journey('a reload restores the signed-in session', async (app) => {
   assert.equal((await standin.requests('/api/mobile/v1/auth/login')).length, 0);
 });
 
+/** Waits until the app has sent nothing new for a while: the sign-in's loads have all come back. */
+async function untilQuiet(quietMs = 750): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const count = (await standin.requests()).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}
+
 journey('an expired access token is refreshed silently', async (app) => {
   const driver = await standin.account('driver');
   await app.open();
   await signIn(app, driver.email, driver.password);
   await expectDriverShell(app);
+  // A load of the sign-in still on its way would meet the expired token and renew it before the
+  // reload.
+  await untilQuiet();
 
   const { expired } = await standin.expireAccess(driver.email);
   assert.ok(expired > 0, 'the stand-in expired the session');
