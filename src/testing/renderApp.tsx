@@ -8,8 +8,6 @@ import { snackBars } from '@/ui/hosts/snackBars';
 import { apiError, scriptedApp, type ScriptedApp, type ScriptedAppOptions } from './scriptedApp';
 import { settle } from './time';
 
-export { advance, settle } from './time';
-
 /** The signed-in driver of page tests; English, so the texts stay English. */
 export const TEST_DRIVER = Driver.fromJson({
   email: 'leyla@velmora.test',

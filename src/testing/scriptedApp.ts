@@ -42,9 +42,8 @@ export interface ScriptedApp {
   readonly storage: MemorySecureStorage;
   /** Every repository call, in order. */
   readonly calls: ScriptedCall[];
+  /** The auth and platform repositories, for answering their pending calls. */
   readonly auth: ScriptedRepository;
-  readonly mobileRepository: ScriptedRepository;
-  readonly devicesRepository: ScriptedRepository;
   readonly platformRepository: ScriptedRepository;
   /** The handlers of each repository; may be added or replaced after the app is made. */
   readonly mobile: Handlers;
@@ -90,8 +89,6 @@ export function scriptedApp(options: ScriptedAppOptions = {}): ScriptedApp {
     storage,
     calls,
     auth,
-    mobileRepository: mobile,
-    devicesRepository: devices,
     platformRepository: platform,
     mobile: mobile.handlers,
     devices: devices.handlers,

@@ -10,16 +10,15 @@ import { ru } from '@/l10n/ru';
 import { PageResult, ParkingSession } from '@/models/driverModels';
 import { ModuleManifest } from '@/models/moduleManifest';
 import {
-  advance,
   englishApp,
   finishSignIn,
   firstScreenLayer,
   renderApp,
   renderStarted,
-  settle,
   TEST_DRIVER,
 } from '@/testing/renderApp';
 import { apiError, type ScriptedApp, type ScriptedAppOptions } from '@/testing/scriptedApp';
+import { advance, settle } from '@/testing/time';
 import { SWITCH_MS } from './openingSwitcher';
 import { VelmoraApp } from './velmoraApp';
 

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
-import { advance, firstScreenLayer, renderApp } from '@/testing/renderApp';
+import { firstScreenLayer, renderApp } from '@/testing/renderApp';
+import { advance } from '@/testing/time';
 import { SWITCH_MS } from './openingSwitcher';
 
 // The font loader answers when the test says so.

@@ -2,15 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppThemeMode, AuthState } from '@/app/appController/appState';
 import { en } from '@/l10n/en';
-import {
-  advance,
-  englishApp,
-  finishSignIn,
-  renderStarted,
-  settle,
-  signIns,
-} from '@/testing/renderApp';
+import { englishApp, finishSignIn, renderStarted, signIns } from '@/testing/renderApp';
 import { apiError } from '@/testing/scriptedApp';
+import { advance, settle } from '@/testing/time';
 import { toolkitLabel } from '@/ui/theme';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
-import {
-  advance,
-  dismissSnackBars,
-  finishSignIn,
-  renderStarted,
-  settle,
-} from '@/testing/renderApp';
+import { dismissSnackBars, finishSignIn, renderStarted } from '@/testing/renderApp';
 import { apiError, type ScriptedApp } from '@/testing/scriptedApp';
+import { advance, settle } from '@/testing/time';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
 const NEW_PASSWORD = 'Caspian-Shore-2032';

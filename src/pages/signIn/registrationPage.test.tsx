@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
-import { renderStarted, settle } from '@/testing/renderApp';
+import { renderStarted } from '@/testing/renderApp';
 import { apiError, type ScriptedApp } from '@/testing/scriptedApp';
+import { settle } from '@/testing/time';
 
 const GOOD_PASSWORD = 'Velmora-2031';
 

@@ -3,8 +3,9 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { PendingVerification } from '@/data/authRepository';
 import { en } from '@/l10n/en';
-import { advance, dismissSnackBars, englishApp, renderStarted, settle } from '@/testing/renderApp';
+import { dismissSnackBars, englishApp, renderStarted } from '@/testing/renderApp';
 import { apiError, type ScriptedApp } from '@/testing/scriptedApp';
+import { advance, settle } from '@/testing/time';
 import { SWITCH_MS } from '../shell/openingSwitcher';
 
 let mockReduceMotion = false;
