@@ -6,6 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
 
+import { velmoraPageTransition } from '@/ui/components/transitions/pageTransition';
+import { useVelmoraReduceMotion } from '@/ui/hosts';
 import { useVelmoraTheme, velmoraNavigationTheme } from '@/ui/theme';
 import { driverRoutes } from '../driver/driverRoutes';
 import type { RouteDeclaration, RouteDeclarations } from '../kit/routeDeclarations';
@@ -45,6 +47,11 @@ export function AppStack({
 }) {
   const theme = useVelmoraTheme();
   const navigationTheme = useMemo(() => velmoraNavigationTheme(theme), [theme]);
+  const reduceMotion = useVelmoraReduceMotion();
+  const screenOptions = useMemo(
+    () => ({ headerShown: false, ...velmoraPageTransition(reduceMotion) }),
+    [reduceMotion],
+  );
   return (
     <OpeningProvider opening={opening}>
       <NavigationContainer
@@ -52,7 +59,7 @@ export function AppStack({
         theme={navigationTheme}
         documentTitle={{ formatter: () => APP_TITLE }}
       >
-        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="home" screenOptions={screenOptions}>
           {SCREENS.map(([name, { component, options }]) => (
             <Stack.Screen
               key={name}
