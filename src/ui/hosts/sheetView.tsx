@@ -5,17 +5,17 @@ import {
   KeyboardAvoidingView,
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import { nativeAnimationDriver, toolkitLabel, useSafeInsets } from '../theme';
+import { nativeAnimationDriver, useSafeInsets } from '../theme';
 import { OverlayBody } from './overlayBody';
 import { overlayLabelProps } from './overlayLabel';
 import { useOverlayProgress, type OverlayTiming } from './overlayProgress';
 import { OverlayScrim } from './overlayScrim';
+import { SheetDragHandle } from './sheetDragHandle';
 import type { OverlayBuilder, OverlayViewProps, SheetOptions } from './overlayTypes';
 
 const ENTER: OverlayTiming = { duration: 250, easing: Easing.out(Easing.cubic) };
@@ -112,25 +112,7 @@ export function SheetView({
         >
           {showDragHandle ? (
             <View {...(dismissible ? panResponder.panHandlers : {})}>
-              <Pressable
-                accessibilityRole={dismissible ? 'button' : undefined}
-                accessibilityLabel={
-                  dismissible ? toolkitLabel('dismiss', strings.languageCode) : undefined
-                }
-                accessible={dismissible}
-                disabled={!dismissible}
-                onPress={dismiss}
-                style={styles.handleArea}
-              >
-                <View
-                  style={{
-                    width: sheet.dragHandleWidth,
-                    height: sheet.dragHandleHeight,
-                    borderRadius: sheet.dragHandleHeight / 2,
-                    backgroundColor: sheet.dragHandleColor,
-                  }}
-                />
-              </Pressable>
+              <SheetDragHandle strings={strings} onClose={dismissible ? dismiss : undefined} />
             </View>
           ) : null}
           <View style={styles.content}>
@@ -148,6 +130,5 @@ export function SheetView({
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: { width: '100%', maxWidth: MAX_WIDTH, overflow: 'hidden' },
-  handleArea: { height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { flexShrink: 1 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,11 +9,10 @@ import {
 } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
-import { toolkitLabel, useSafeInsets, useVelmoraTheme } from '@/ui/theme';
 import { useVelmoraReduceMotion } from '@/ui/hosts/reduceMotion';
+import { SheetDragHandle } from '@/ui/hosts/sheetDragHandle';
+import { useSafeInsets } from '@/ui/theme';
 import { dragHeight, settleSheet } from './sheetSnap';
-
-const HANDLE_AREA = 48;
 
 function moveTo(height: Animated.Value, target: number, reduceMotion: boolean) {
   if (reduceMotion) height.setValue(target);
@@ -37,12 +35,10 @@ export function VelmoraDraggableSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const theme = useVelmoraTheme();
   const strings = useStrings();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const reduceMotion = useVelmoraReduceMotion();
-  const sheet = theme.components.bottomSheet;
   const room = window.height - insets.top;
   const opening = Math.min(room, window.height * openingFraction);
   const largest = Math.min(room, window.height * largestFraction);
@@ -83,21 +79,7 @@ export function VelmoraDraggableSheet({
   return (
     <Animated.View testID="draggable-sheet" style={{ height }}>
       <View {...panResponder.panHandlers}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={toolkitLabel('dismiss', strings.languageCode)}
-          onPress={onClose}
-          style={styles.handleArea}
-        >
-          <View
-            style={{
-              width: sheet.dragHandleWidth,
-              height: sheet.dragHandleHeight,
-              borderRadius: sheet.dragHandleHeight / 2,
-              backgroundColor: sheet.dragHandleColor,
-            }}
-          />
-        </Pressable>
+        <SheetDragHandle strings={strings} onClose={onClose} />
       </View>
       <ScrollView style={styles.content} contentContainerStyle={styles.scroll}>
         {children}
@@ -107,7 +89,6 @@ export function VelmoraDraggableSheet({
 }
 
 const styles = StyleSheet.create({
-  handleArea: { height: HANDLE_AREA, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingBottom: 24 },
 });
