@@ -4,6 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { boxShadow, cssColor, VelmoraShadows, withOpacity, useVelmoraTheme } from '../../theme';
 import { VelmoraInk } from '../ink';
 import { insetsStyle, type VelmoraInsets } from '../insets';
+import { selectedStateProps } from './selectedState';
 
 /** The tappable card surface: white or dark fill, card shadow, and a primary border when selected. */
 export function VelmoraSurface({
@@ -45,7 +46,7 @@ export function VelmoraSurface({
         <VelmoraInk
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          aria-selected={selected}
+          {...selectedStateProps(selected)}
           onPress={onTap}
           rippleColor={cssColor(withOpacity(theme.colorScheme.onSurface, 0.08))}
           style={[{ borderRadius: inner }, insetsStyle(padding)]}
