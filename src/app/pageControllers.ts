@@ -116,6 +116,7 @@ export type StaffController = ChangeNotifier &
     | 'handleDeepLink'
     | 'switchContext'
     | 'refreshManifest'
+    | 'preferencesStore'
     | 'setLanguage'
     | 'setTheme'
     | 'logout'

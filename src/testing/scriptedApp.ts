@@ -33,6 +33,8 @@ export interface ScriptedAppOptions {
   readonly mobile?: Handlers;
   readonly devices?: Handlers;
   readonly platform?: Handlers;
+  /** The business controller's repository; its calls stay pending unless answered. */
+  readonly business?: Handlers;
   /** The device's language; Russian unless said. */
   readonly deviceLanguage?: string;
 }
@@ -49,6 +51,7 @@ export interface ScriptedApp {
   readonly mobile: Handlers;
   readonly devices: Handlers;
   readonly platform: Handlers;
+  readonly business: Handlers;
   readonly api: ApiClient;
   callsOf(method: string): ScriptedCall[];
 }
@@ -64,6 +67,11 @@ export function scriptedApp(options: ScriptedAppOptions = {}): ScriptedApp {
   const mobile = new ScriptedRepository({ ...options.mobile }, calls);
   const devices = new ScriptedRepository({ ...options.devices }, calls);
   const platform = new ScriptedRepository({ ...options.platform }, calls);
+  // Logged with the others only when the test scripts it; else it stays as quiet as before.
+  const business = new ScriptedRepository(
+    { ...options.business },
+    options.business === undefined ? null : calls,
+  );
   const storage = new MemorySecureStorage();
   const api = new ApiClient({
     baseUri: 'http://127.0.0.1:9/',
@@ -78,7 +86,7 @@ export function scriptedApp(options: ScriptedAppOptions = {}): ScriptedApp {
     mobileRepository: mobile.build<MobileRepository>(),
     deviceRegistrationRepository: devices.build<DeviceRegistrationRepository>(),
     platformRepository: platform.build<PlatformRepository>(),
-    businessController: new BusinessController(silent<BusinessRepository>()),
+    businessController: new BusinessController(business.build<BusinessRepository>()),
     operatorController: new OperatorController(silent<OperatorRepository>()),
     preferencesStore: new SecurePreferencesStore(storage),
     deviceLanguage: () => deviceLanguage,
@@ -93,6 +101,7 @@ export function scriptedApp(options: ScriptedAppOptions = {}): ScriptedApp {
     mobile: mobile.handlers,
     devices: devices.handlers,
     platform: platform.handlers,
+    business: business.handlers,
     api,
     callsOf: (method) => calls.filter((call) => call.method === method),
   };

@@ -25,10 +25,10 @@ import { VelmoraApp } from './velmoraApp';
 const INTRO_MS = 1500;
 const FRAME_MS = 20;
 
-const staffManifest = (displayName = 'Nargiz Mammadova') =>
+const staffManifest = (siteName = 'Nargiz Parking') =>
   ModuleManifest.fromJson({
-    user: { display_name: displayName },
     roles: ['owner'],
+    active_context: { organization_public_id: 'O1', site_public_id: 'S1', site_name: siteName },
     modules: [
       { code: 'business_dashboard', title_key: 'module.business_dashboard', order: 1 },
       { code: 'business_sessions', title_key: 'module.business_sessions', order: 2 },
@@ -51,9 +51,9 @@ const opacityOf = (key: string) =>
 // How start-up ends: signed out; signed in, its manifest still loading; as a staff account.
 const SIGNED_OUT: ScriptedAppOptions = {};
 const SIGNED_IN: ScriptedAppOptions = { auth: { restore: () => TEST_DRIVER } };
-const staffAccount = (displayName?: string): ScriptedAppOptions => ({
+const staffAccount = (siteName?: string): ScriptedAppOptions => ({
   auth: { restore: () => TEST_DRIVER },
-  platform: { currentManifest: () => staffManifest(displayName) },
+  platform: { currentManifest: () => staffManifest(siteName) },
 });
 
 /** Runs start-up inside act; it may wait on calls the test answers later. */
@@ -183,7 +183,7 @@ describe('the first screen', () => {
     await manifestArrives(app, staffManifest());
     expect(opacityOf('app-signed-in')).toBe(1);
     expect(screen.queryByRole('tab', { name: en.home })).toBeNull();
-    expect(screen.getByRole('header', { name: 'Nargiz Mammadova' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Nargiz Parking' })).toBeOnTheScreen();
     expect(screen.getByText(en['module.business_sessions'])).toBeOnTheScreen();
   });
 
@@ -250,16 +250,16 @@ describe('the staff shell', () => {
   });
 
   test('fading out after a sign-out, it still draws the last manifest it saw', async () => {
-    const { app, controller } = await startedApp(staffAccount('Rauf Huseynov'));
+    const { app, controller } = await startedApp(staffAccount('Rauf Parking'));
     await fireEvent.press(screen.getByRole('button', { name: en.logout }));
     await settle();
     expect(app.auth.callsOf('logout')).toHaveLength(1);
     expect(controller.manifest).toBeNull();
-    expect(screen.getByText('Rauf Huseynov', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Rauf Parking', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('header', { name: en.welcome_title })).toBeOnTheScreen();
 
     await advance(SWITCH_MS);
-    expect(screen.queryByText('Rauf Huseynov', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Rauf Parking', { includeHiddenElements: true })).toBeNull();
   });
 });
 

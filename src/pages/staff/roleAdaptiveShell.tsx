@@ -1,80 +1,195 @@
+// The home screen of every staff account: the operator console for operators, a dual account's
+// mode chooser until a mode is known, else the module shell (header, the selected module's page
+// and a bottom bar over the first four modules). While it is mounted the site controllers poll
+// whenever the app is in the foreground.
 import { useEffect, useState } from 'react';
-import { AppState as AppLifecycle, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StaffController } from '@/app/pageControllers';
+import { PlatformAdminController } from '@/app/platformAdminController';
 import { runDetached } from '@/app/runDetached';
-import { useControllerValue } from '@/app/useController';
+import { useController, useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraCard, VelmoraGradientHeader, VelmoraHeaderAction } from '@/ui/components';
-import { withWeight, useVelmoraTheme } from '@/ui/theme';
+import { appLifecycle } from '@/platform/lifecycle/appLifecycle';
+import { ApiException } from '@/services/apiError';
+import {
+  VelmoraBottomNavigation,
+  VelmoraCentredProgress,
+  VelmoraGradientHeader,
+  VelmoraHeaderAction,
+} from '@/ui/components';
+import { useVelmoraTheme } from '@/ui/theme';
 import { useAppController } from '../kit/appControllerContext';
-
-/** Lets the site controllers poll while the shell is shown and the app is in the foreground. */
-function useSiteControllersForeground(controller: StaffController): void {
-  const { businessController, operatorController } = controller;
-  useEffect(() => {
-    const apply = (foreground: boolean) => {
-      businessController.setForeground(foreground);
-      operatorController.setForeground(foreground);
-    };
-    // Unknown until the platform reports; the shell is only drawn by a running app.
-    apply(AppLifecycle.currentState !== 'background');
-    const subscription = AppLifecycle.addEventListener('change', (state) =>
-      apply(state === 'active'),
-    );
-    return () => {
-      subscription.remove();
-      apply(false);
-    };
-  }, [businessController, operatorController]);
-}
+import { useMountedCheck } from '../kit/mountedCheck';
+import { showError } from '../kit/showError';
+import { BusinessHeader } from './businessHeader';
+import { showContextSheet } from './shell/contextSheet';
+import { FoundationPlaceholder } from './shell/foundationPlaceholder';
+import { ModeChooser } from './shell/modeChooser';
+import { ModulePage } from './shell/modulePage';
+import { barDestinations } from './shell/shellBar';
+import { followForeground } from './shell/shellForeground';
+import { ShellModeStore } from './shell/shellMode';
+import { StaffShellModel } from './shell/staffShellModel';
+import { useOpenOwnerPage } from './staffNavigation';
+import { secondaryText } from './secondaryText';
 
 const selectManifest = (controller: StaffController) => controller.manifest;
 
-/**
- * The staff shell for now: the account's name, its modules and sign-out. After a sign-out it
- * keeps drawing the last manifest it saw while it fades out.
- */
-export function RoleAdaptiveShell() {
-  const controller: StaffController = useAppController();
-  const current = useControllerValue(controller, selectManifest);
+function useShellModel(controller: StaffController): StaffShellModel<PlatformAdminController> {
+  const [model] = useState(
+    () =>
+      new StaffShellModel(
+        controller,
+        new ShellModeStore(controller.preferencesStore.storage),
+        () => new PlatformAdminController(controller.businessController.repository),
+      ),
+  );
+  const { businessController, operatorController } = controller;
+  useEffect(
+    () => followForeground(appLifecycle, [businessController, operatorController]),
+    [businessController, operatorController],
+  );
+  useEffect(() => {
+    runDetached(model.restoreMode());
+    return () => model.dispose();
+  }, [model]);
+  return useController(model);
+}
+
+/** The operator console's place until it is built: its home module and sign-out. */
+function OperatorConsole({ shell, onLogout }: { shell: StaffShellModel; onLogout: () => void }) {
+  const strings = useStrings();
+  const { manifest } = shell;
+  const home = manifest.modules.find((module) => module.code === 'operator_home')!;
+  return (
+    <>
+      <VelmoraGradientHeader
+        title={strings.call(home.titleKey)}
+        showBack={false}
+        actions={[
+          <VelmoraHeaderAction
+            key="logout"
+            icon="logout"
+            tooltip={strings.call('logout')}
+            onTap={onLogout}
+          />,
+        ]}
+      />
+      <FoundationPlaceholder module={home} manifest={manifest} />
+    </>
+  );
+}
+
+function ModuleShell({
+  controller,
+  shell,
+  onLogout,
+}: {
+  controller: StaffController;
+  shell: StaffShellModel<PlatformAdminController>;
+  onLogout: () => void;
+}) {
   const theme = useVelmoraTheme();
   const strings = useStrings();
-  useSiteControllersForeground(controller);
-  const [manifest, setManifest] = useState(current);
-  if (current !== null && current !== manifest) setManifest(current);
+  const isMounted = useMountedCheck();
+  const openOwnerPage = useOpenOwnerPage();
+  const business = useController(controller.businessController);
+  const { manifest } = shell;
+  const module = shell.selectedModule;
+  // Made at the first build that shows a module while the manifest asks for it.
+  const platform = module === null ? null : shell.platform;
+
+  const chooseContext = async () => {
+    const context = await showContextSheet(manifest, strings);
+    if (context === undefined) return;
+    try {
+      await shell.chooseContext(context);
+    } catch (error) {
+      // The app controller has put the previous site back, or signed out when refused.
+      if (!(error instanceof ApiException)) throw error;
+      if (isMounted() && !error.unauthorized) showError(strings, error.code);
+    }
+  };
+
+  const openNotifications = () =>
+    runDetached(
+      openOwnerPage('ownerNotifications', manifest.activeContext?.sitePublicId ?? null).then(() =>
+        isMounted() ? business.refreshOwnerUnread() : undefined,
+      ),
+    );
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      {manifest === null ? null : (
-        <>
-          <VelmoraGradientHeader
-            title={manifest.displayName || strings.call('app_name')}
-            showBack={false}
-            actions={[
-              <VelmoraHeaderAction
-                key="logout"
-                icon="logout"
-                tooltip={strings.call('logout')}
-                onTap={() => runDetached(controller.logout())}
-              />,
-            ]}
+    <View style={[styles.shell, { backgroundColor: theme.pageBackground }]}>
+      <BusinessHeader
+        manifest={manifest}
+        summary={business.summary}
+        unreadCount={business.ownerUnreadCount}
+        onNotifications={openNotifications}
+        onContext={shell.offersContextChoice ? () => runDetached(chooseContext()) : null}
+        onLogout={onLogout}
+        onMode={shell.offersModeToggle ? () => runDetached(shell.toggleMode()) : null}
+        modeLabelKey={shell.modeLabelKey}
+      />
+      <View style={styles.page}>
+        {module === null ? (
+          <View style={styles.centred}>
+            <Text style={[theme.textTheme.bodyLarge, secondaryText(theme)]}>
+              {strings.call('no_modules')}
+            </Text>
+          </View>
+        ) : (
+          <ModulePage
+            key={module.code}
+            module={module}
+            manifest={manifest}
+            business={business}
+            hasPlatformController={platform !== null}
+            onOpenModule={(code) => shell.openModule(code)}
           />
-          <ScrollView contentContainerStyle={styles.list}>
-            {manifest.modules.map((module) => (
-              <VelmoraCard key={module.code}>
-                <Text style={withWeight(theme.textTheme.titleMedium, 700)}>
-                  {strings.call(module.titleKey || `module.${module.code}`)}
-                </Text>
-              </VelmoraCard>
-            ))}
-          </ScrollView>
-        </>
+        )}
+      </View>
+      {module === null ? null : (
+        <VelmoraBottomNavigation
+          selectedIndex={shell.highlightedIndex}
+          onDestinationSelected={(index) => shell.select(index)}
+          destinations={barDestinations(shell.primaryModules, strings)}
+        />
       )}
     </View>
   );
 }
 
+export function RoleAdaptiveShell() {
+  const controller: StaffController = useAppController();
+  const theme = useVelmoraTheme();
+  const strings = useStrings();
+  // A new manifest (a context switch, a reload) is drawn at once.
+  useControllerValue(controller, selectManifest);
+  const shell = useShellModel(controller);
+  const logout = () => runDetached(controller.logout());
+  switch (shell.screen) {
+    case 'operator':
+      return (
+        <View style={[styles.shell, { backgroundColor: theme.pageBackground }]}>
+          <OperatorConsole shell={shell} onLogout={logout} />
+        </View>
+      );
+    case 'restoringMode':
+      return (
+        <View style={[styles.shell, { backgroundColor: theme.pageBackground }]}>
+          <VelmoraCentredProgress label={strings.call('loading')} />
+        </View>
+      );
+    case 'modeChooser':
+      return <ModeChooser onSelect={(mode) => runDetached(shell.setMode(mode))} />;
+    case 'modules':
+      return <ModuleShell controller={controller} shell={shell} onLogout={logout} />;
+  }
+}
+
 const styles = StyleSheet.create({
+  shell: { flex: 1 },
   page: { flex: 1 },
-  list: { padding: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

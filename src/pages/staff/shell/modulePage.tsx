@@ -1,0 +1,28 @@
+// The page of the selected module, chosen by its code. Modules whose pages are not built yet
+// show the placeholder page.
+import type { BusinessController } from '@/app/businessController';
+import type { ModuleDefinition, ModuleManifest } from '@/models/moduleManifest';
+import { BusinessDashboardPage } from '../businessDashboardPage';
+import { FoundationPlaceholder } from './foundationPlaceholder';
+import { modulePage } from './modulePages';
+
+export function ModulePage({
+  module,
+  manifest,
+  business,
+  hasPlatformController,
+  onOpenModule,
+}: {
+  module: ModuleDefinition;
+  manifest: ModuleManifest;
+  business: BusinessController;
+  hasPlatformController: boolean;
+  onOpenModule: (code: string) => void;
+}) {
+  switch (modulePage(module.code, hasPlatformController)) {
+    case 'businessDashboard':
+      return <BusinessDashboardPage controller={business} onOpenModule={onOpenModule} />;
+    default:
+      return <FoundationPlaceholder module={module} manifest={manifest} />;
+  }
+}
