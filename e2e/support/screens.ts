@@ -49,5 +49,8 @@ export async function expectDriverShell(app: AppSession): Promise<void> {
 
 export async function expectStaffShell(app: AppSession): Promise<void> {
   await expectVisible(button(app.page, 'logout'), 'the staff shell with its sign-out action');
-  await expectHidden(app.page.getByRole('tablist'), 'the driver shell navigation');
+  await expectHidden(
+    app.page.getByRole('tab', { name: new RegExp(`^${escapeRegExp(text('home'))}(,|$)`) }),
+    'the driver shell navigation',
+  );
 }

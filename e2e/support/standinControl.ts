@@ -81,6 +81,17 @@ export const standin = {
 
   clearRequests: () => control<null>('DELETE', 'requests'),
 
+  /** Answers the next `count` calls (null: every call) of a path or route template as told. */
+  script: (reply: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    count?: number | null;
+  }) => control<unknown>('POST', 'scripts', reply),
+
+  clearScripts: () => control<null>('DELETE', 'scripts'),
+
   requests: (path?: string) =>
     control<{ items: LoggedCall[] }>(
       'GET',
