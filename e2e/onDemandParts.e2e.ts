@@ -6,8 +6,9 @@ import { expectVisible, journey } from './support/journey';
 import { button, expectDriverShell, message, signIn } from './support/screens';
 import { standin } from './support/standinControl';
 
-// Every script the page does not start with.
-const ON_DEMAND = /^\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
+// Every script the page does not start with: the start scripts are the entry's, the runtime and
+// the code the on-demand parts share.
+const ON_DEMAND = /^\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-|__common-)[^/]+\.js$/;
 
 journey('a sign-in opens the driver shell though its first fetch failed', async (app) => {
   const driver = await standin.account('driver');

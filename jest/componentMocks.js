@@ -12,3 +12,11 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+// The map service's view is native; component tests that do not draw a map of their own get
+// plain views in its place (a test's own mock of the library takes precedence).
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: MapView, PROVIDER_GOOGLE: 'google' };
+});

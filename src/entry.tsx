@@ -1,8 +1,9 @@
 // The device's entry: registers the root component at once (React Native needs it before the
 // first frame), then runs main with the device's platform layers and shows the app's root.
 import { registerRootComponent } from 'expo';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
+import { OpenedLinks } from '@/app/openedLinks';
 import { useIncomingLinks } from '@/app/useIncomingLinks';
 import { prefetchStoredSessionShell } from '@/pages/shell/storedSessionShell';
 import { VelmoraApp } from '@/pages/shell/velmoraApp';
@@ -15,8 +16,9 @@ import { main } from './main';
 import { RootSlot, SlotRoot } from './rootSlot';
 
 function AppRoot({ graph }: { graph: AppGraph }): ReactElement {
-  useIncomingLinks(graph.appController);
-  return <VelmoraApp controller={graph.appController} api={graph.api} />;
+  const [links] = useState(() => new OpenedLinks());
+  useIncomingLinks(graph.appController, links);
+  return <VelmoraApp controller={graph.appController} api={graph.api} links={links} />;
 }
 
 /** The application root over the app's objects; it follows the links the app is opened with. */

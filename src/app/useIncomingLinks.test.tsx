@@ -5,13 +5,15 @@ import { ModuleManifest } from '@/models/moduleManifest';
 import { scriptedApp } from '@/testing/scriptedApp';
 import type { AppController } from './appController';
 import { AuthState } from './appController/appState';
+import { DeepLinkKind } from './deepLinkRouter';
+import { OpenedLinks } from './openedLinks';
 import { useIncomingLinks } from './useIncomingLinks';
 
 const addEventListener = Linking.addEventListener as jest.Mock;
 const getInitialURL = Linking.getInitialURL as jest.Mock;
 
-function Follower({ controller }: { controller: AppController }) {
-  useIncomingLinks(controller);
+function Follower({ controller, opened }: { controller: AppController; opened?: OpenedLinks }) {
+  useIncomingLinks(controller, opened);
   return null;
 }
 
@@ -99,4 +101,40 @@ test('once the root is gone, links are no longer followed', async () => {
   const subscription = addEventListener.mock.results.at(-1)!.value as { remove: jest.Mock };
   await act(async () => unmount());
   expect(subscription.remove).toHaveBeenCalledTimes(1);
+});
+
+test('a signed-out start keeps its link until the sign-in, then offers its target', async () => {
+  getInitialURL.mockResolvedValue('https://velmora.test/driver/parking/pks_7');
+  const { controller, handleDeepLink } = settledController(AuthState.unauthenticated);
+  const opened = new OpenedLinks();
+  await render(<Follower controller={controller} opened={opened} />);
+  await act(async () => {
+    controller.authState = AuthState.loading;
+    controller.notifyListeners();
+  });
+  expect(handleDeepLink).not.toHaveBeenCalled();
+  expect(opened.target).toBeNull();
+
+  await act(async () => {
+    controller.authState = AuthState.authenticated;
+    controller.notifyListeners();
+  });
+  expect(handleDeepLink).toHaveBeenCalledTimes(1);
+  expect(opened.target).toEqual({ kind: DeepLinkKind.parkingSite, id: 'pks_7' });
+});
+
+test.each([
+  ['an unknown address', 'https://velmora.test/somewhere/else'],
+  ['a link the modules refuse', 'velmora://parking/history'],
+])('%s offers no target', async (_case, link) => {
+  getInitialURL.mockResolvedValue(link);
+  const { controller } = settledController();
+  controller.manifest = ModuleManifest.fromJson({
+    roles: ['driver'],
+    modules: [{ code: 'driver_home' }],
+  });
+  const opened = new OpenedLinks();
+  await render(<Follower controller={controller} opened={opened} />);
+  expect(opened.target).toBeNull();
+  expect(controller.selectedTab).toBe(2);
 });

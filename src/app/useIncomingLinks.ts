@@ -1,35 +1,40 @@
-// Follows the links the app is opened with, at start and while it runs. A link that arrives while
-// start-up or a sign-in runs waits until it has settled, so the account's modules decide it.
+// Follows the links the app is opened with, at start and while it runs. A link waits until an
+// account is signed in (after start-up or a sign-in has settled), so the account's modules
+// decide it; a signed-out start keeps it until the sign-in.
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { startLink } from '@/platform/links/startLink';
 import type { AppController } from './appController';
 import { AuthState } from './appController/appState';
 import type { ChangeNotifier } from './changeNotifier';
+import type { OpenedLinks } from './openedLinks';
 
 export type LinkFollower = ChangeNotifier & Pick<AppController, 'authState' | 'handleDeepLink'>;
 
-export function useIncomingLinks(controller: LinkFollower): void {
+/** With `opened`, the target of each followed link waits there for the page that shows it. */
+export function useIncomingLinks(controller: LinkFollower, opened?: OpenedLinks): void {
   useEffect(() => {
     let mounted = true;
     let arrived = false;
     let waiting: string | null = null;
 
-    const followWhenSettled = () => {
-      if (waiting === null || controller.authState === AuthState.loading) return;
+    const followWhenSignedIn = () => {
+      if (waiting === null || controller.authState !== AuthState.authenticated) return;
       const link = waiting;
       waiting = null;
-      controller.handleDeepLink(link);
+      const target = controller.handleDeepLink(link);
+      if (target !== null) opened?.offer(target);
     };
     const follow = (link: string) => {
       arrived = true;
       waiting = link;
-      followWhenSettled();
+      followWhenSignedIn();
     };
 
-    const stopListening = controller.addListener(followWhenSettled);
+    const stopListening = controller.addListener(followWhenSignedIn);
     const subscription = Linking.addEventListener('url', ({ url }) => follow(url));
-    Linking.getInitialURL()
+    startLink()
       .then((url) => {
         // A link received meanwhile is newer than the one the app was started with.
         if (mounted && !arrived && url) follow(url);
@@ -40,5 +45,5 @@ export function useIncomingLinks(controller: LinkFollower): void {
       subscription.remove();
       stopListening();
     };
-  }, [controller]);
+  }, [controller, opened]);
 }

@@ -426,6 +426,7 @@ export const az: Readonly<Record<TranslatedKey, string>> = {
   all: 'Hamısı',
   search_parking: 'Dayanacaq axtarışı',
   no_parking: 'Dayanacaq tapılmadı',
+  parking_site_missing: 'Bu dayanacaq artıq siyahıda yoxdur',
   no_favorites: 'Seçilmişlərdə hələ dayanacaq yoxdur',
   address: 'Ünvan',
   spaces: 'Yerlər',

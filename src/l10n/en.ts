@@ -423,6 +423,7 @@ export const en = {
   all: 'All',
   search_parking: 'Search parking',
   no_parking: 'No parking found',
+  parking_site_missing: 'This parking is no longer listed',
   no_favorites: 'No favorite parking yet',
   address: 'Address',
   spaces: 'Spaces',

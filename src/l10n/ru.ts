@@ -423,6 +423,7 @@ export const ru: Readonly<Record<TranslatedKey, string>> = {
   all: 'Все',
   search_parking: 'Поиск парковки',
   no_parking: 'Парковки не найдены',
+  parking_site_missing: 'Этой парковки больше нет в списке',
   no_favorites: 'В избранном пока нет парковок',
   address: 'Адрес',
   spaces: 'Места',

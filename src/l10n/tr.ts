@@ -426,6 +426,7 @@ export const tr: Readonly<Record<TranslatedKey, string>> = {
   all: 'Tümü',
   search_parking: 'Otopark ara',
   no_parking: 'Otopark bulunamadı',
+  parking_site_missing: 'Bu otopark artık listede değil',
   no_favorites: 'Henüz favori otopark yok',
   address: 'Adres',
   spaces: 'Yerler',

@@ -40,7 +40,7 @@ describe('sign-in and the session', () => {
       app.mobile.activeParking(),
     ]);
     expect(vehicles.length).toBeGreaterThan(0);
-    expect(active.items).toHaveLength(1);
+    expect(active.items).toHaveLength(2);
     expect(refreshCalls()).toBe(1);
     expect(app.api.accessToken).not.toBe(before);
   });

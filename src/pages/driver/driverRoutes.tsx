@@ -1,6 +1,41 @@
-import type { RouteDeclarations } from '../kit/routeDeclarations';
+import { lazyFeature } from '../kit/lazyFeature';
+import type { RouteComponentProps, RouteDeclarations } from '../kit/routeDeclarations';
+import type { DriverFeature } from './driverFeaturePage';
 
 /** The driver's pages pushed above the driver shell; the shell itself is the root's first screen. */
-export type DriverRoutes = Record<never, never>;
+export type DriverRoutes = {
+  /** The site's key (its public id, else its numeric id as text). */
+  parkingDetail: { siteId: string };
+  parkingHistory: undefined;
+  driverNotifications: undefined;
+  driverFeature: { feature: DriverFeature };
+};
 
-export const driverRoutes: RouteDeclarations<DriverRoutes> = {};
+type Props<Name extends keyof DriverRoutes> = RouteComponentProps<DriverRoutes, Name>;
+
+// Fetched on demand with the driver shell, in the same script.
+const ParkingDetail = lazyFeature(() =>
+  import('./driverPart').then((module) => module.ParkingDetailRoute),
+);
+const History = lazyFeature(() => import('./driverPart').then((module) => module.HistoryPage));
+const Notifications = lazyFeature(() =>
+  import('./driverPart').then((module) => module.NotificationsPage),
+);
+const Feature = lazyFeature(() =>
+  import('./driverPart').then((module) => module.DriverFeaturePage),
+);
+
+function ParkingDetailRoute({ route }: Props<'parkingDetail'>) {
+  return <ParkingDetail siteId={route.params.siteId} />;
+}
+
+function FeatureRoute({ route }: Props<'driverFeature'>) {
+  return <Feature feature={route.params.feature} />;
+}
+
+export const driverRoutes: RouteDeclarations<DriverRoutes> = {
+  parkingDetail: { component: ParkingDetailRoute },
+  parkingHistory: { component: History },
+  driverNotifications: { component: Notifications },
+  driverFeature: { component: FeatureRoute },
+};

@@ -13,6 +13,7 @@ import { velmoraIcon } from '@/ui/theme';
 import { useAppController } from '../kit/appControllerContext';
 import { DriverTabPlaceholder } from './driverTabPlaceholder';
 import { hiddenTabProps } from './hiddenTabProps';
+import { SessionHubPage } from './sessions/sessionHubPage';
 
 const selectTab = (controller: DriverController) => controller.selectedTab;
 const selectParking = (controller: DriverController) => controller.activeSessions.length > 0;
@@ -25,7 +26,7 @@ export function HomeShell() {
   const strings = useStrings();
   const tabs = [
     <DriverTabPlaceholder key="home" title={strings.call('home')} />,
-    <DriverTabPlaceholder key="parking" title={strings.call('tab_parking')} />,
+    <SessionHubPage key="parking" />,
     <DriverTabPlaceholder key="profile" title={strings.call('profile')}>
       <VelmoraSecondaryButton
         label={strings.call('logout')}

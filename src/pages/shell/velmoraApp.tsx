@@ -13,6 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AuthState } from '@/app/appController/appState';
 import type { PageController, RootController } from '@/app/pageControllers';
 import { useControllerValue } from '@/app/useController';
+import type { OpenedLinks } from '@/app/openedLinks';
 import { StringsProvider, useLoadedLanguage } from '@/l10n/stringsContext';
 import type { ApiClient } from '@/services/apiClient';
 import {
@@ -25,6 +26,7 @@ import { VelmoraThemeProvider } from '@/ui/theme';
 import { useVelmoraFonts } from '@/ui/theme/fonts';
 import { LazyHomeShell } from '../driver/lazyHomeShell';
 import { AppControllerProvider } from '../kit/appControllerContext';
+import { useLinkedDriverPage } from '../driver/useLinkedDriverPage';
 import type { LazyFeature } from '../kit/featureComponent';
 import { LoadingPage } from '../kit/loadingPage';
 import { useMountedCheck } from '../kit/mountedCheck';
@@ -131,9 +133,12 @@ function useStackFollowsSession(
 export function VelmoraApp({
   controller,
   api,
+  links,
 }: {
   controller: PageController;
   api: Pick<ApiClient, 'close'>;
+  /** The targets of the links the app is opened with, whose pages it opens. */
+  links?: OpenedLinks;
 }) {
   const state = useFirstScreenState(controller);
   const themeMode = useControllerValue(controller, selectTheme);
@@ -164,6 +169,12 @@ export function VelmoraApp({
   }, [startupDismissed, introComplete, settled, isMounted]);
 
   useStackFollowsSession(state.authState, navigationRef);
+  // After the stack has followed a sign-in, so the page opened stays.
+  const firstKind = firstScreen(state).kind;
+  useLinkedDriverPage(links, navigationRef, {
+    shown: startupDismissed && firstKind === 'driver-shell',
+    drop: firstKind === 'staff-shell',
+  });
 
   useEffect(
     () => () => {

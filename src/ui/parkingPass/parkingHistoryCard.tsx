@@ -48,6 +48,7 @@ function Stars({
     <View
       testID="history-stars"
       accessible
+      role="img"
       accessibilityLabel={`${label}: ${rating}/5`}
       style={styles.stars}
     >

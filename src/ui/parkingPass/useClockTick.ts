@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+
+import { appLifecycle } from '@/platform/lifecycle/appLifecycle';
 
 /**
  * Redraws the caller every second, and at once when the app comes back to the foreground;
@@ -10,12 +11,12 @@ export function useClockTick(): Date {
   useEffect(() => {
     const redraw = () => setTick((tick) => tick + 1);
     const timer = setInterval(redraw, 1000);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') redraw();
+    const stopFollowing = appLifecycle.subscribe((foreground) => {
+      if (foreground) redraw();
     });
     return () => {
       clearInterval(timer);
-      subscription.remove();
+      stopFollowing();
     };
   }, []);
   return new Date();

@@ -291,9 +291,13 @@ export function registerDriverRoutes(router: Router): void {
     return driverNotificationJson(notification);
   });
 
-  const staysOf = (call: Call, account: Account, active: boolean) =>
+  /** The driver's stays, newest first: the running ones, the finished ones, or all. */
+  const staysOf = (call: Call, account: Account, which: 'active' | 'all') =>
     call.world.sessions
-      .filter((session) => session.driverId === account.id && (session.exitAt === null) === active)
+      .filter(
+        (session) =>
+          session.driverId === account.id && (which === 'all' || session.exitAt === null),
+      )
       .sort((a, b) => b.entryAt - a.entryAt)
       .map((session) =>
         driverSessionJson(findSite(call.world, String(session.siteId)) as Site, session, call.now),
@@ -301,12 +305,12 @@ export function registerDriverRoutes(router: Router): void {
 
   router.get(`${BASE}/parking/history`, (call) => {
     const { account } = requireDriver(call);
-    return page(staysOf(call, account, false), call.query(), 20);
+    return page(staysOf(call, account, 'all'), call.query(), 20);
   });
 
   router.get(`${BASE}/parking/active`, (call) => {
     const { account } = requireDriver(call);
-    const items = staysOf(call, account, true);
+    const items = staysOf(call, account, 'active');
     return { items, page: 1, total: items.length, has_more: false };
   });
 

@@ -123,7 +123,8 @@ describe('stay photos for the driver', () => {
     const token = await client.demo('driver');
     const history = await client.call('GET', '/api/mobile/v1/parking/history', { token });
     const stay = history.body.data.items.find(
-      (item: { site: { id: number } }) => item.site.id <= 104,
+      (item: { site: { id: number }; exit_at: string | null }) =>
+        item.site.id <= 104 && item.exit_at !== null,
     );
     const base = `/api/mobile/v1/parking-sessions/${stay.session_public_id}/photos`;
     const ask = (await client.call('POST', base, { token })).body.data;

@@ -172,7 +172,8 @@ export const driverNotificationJson = (notification: DriverNotification) => ({
   is_read: notification.isRead,
   created_at: iso(notification.createdAt),
   read_at: isoOrNull(notification.readAt),
-  deep_link: null,
+  deep_link: notification.deepLink,
+  session_id: notification.sessionId,
   session_public_id: notification.sessionPublicId,
   site_public_id: notification.sitePublicId,
 });

@@ -1,4 +1,4 @@
-import { siteJson } from '../views/driverViews';
+import { driverNotificationJson, driverSessionJson, siteJson } from '../views/driverViews';
 import { buildWorld } from './buildWorld';
 import { AMENITIES } from './fixtures';
 import type { World } from './types';
@@ -90,10 +90,10 @@ describe('the world', () => {
     expect(new Set(large.sites.map((site) => site.name)).size).toBe(5000);
   });
 
-  test('gives the demo driver an active stay, a paged history and notifications', () => {
+  test('gives the demo driver two running stays, a paged history and notifications', () => {
     const driver = world.accountByEmail.get('driver@velmora.test')!;
     const stays = world.sessions.filter((session) => session.driverId === driver.id);
-    expect(stays.filter((session) => session.exitAt === null)).toHaveLength(1);
+    expect(stays.filter((session) => session.exitAt === null)).toHaveLength(2);
     expect(stays.filter((session) => session.exitAt !== null).length).toBeGreaterThan(20);
     expect(
       world.driverNotifications.filter((n) => n.accountId === driver.id).length,
@@ -101,6 +101,38 @@ describe('the world', () => {
     expect(
       world.vehicles.filter((vehicle) => vehicle.accountId === driver.id && vehicle.isPrimary),
     ).toHaveLength(1);
+  });
+
+  test("gives the demo driver's stays and notifications every state the driver pages draw", () => {
+    const driver = world.accountByEmail.get('driver@velmora.test')!;
+    const running = world.sessions.filter(
+      (session) => session.driverId === driver.id && session.exitAt === null,
+    );
+    const site = (id: number) => world.sites.find((candidate) => candidate.id === id)!;
+    const views = running.map((session) => driverSessionJson(site(session.siteId), session, NOW));
+    expect(views).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ category: 'guest', payment_status: 'unpaid' }),
+        expect.objectContaining({ category: 'subscriber', payment_status: 'not_required' }),
+      ]),
+    );
+    expect(
+      views.some((view) => view.free_until !== null && Date.parse(view.free_until) > NOW),
+    ).toBe(true);
+    const notifications = world.driverNotifications
+      .filter((notification) => notification.accountId === driver.id)
+      .map(driverNotificationJson);
+    expect(notifications.every((item) => item.session_id !== null)).toBe(true);
+    expect(
+      notifications.some((item) => item.deep_link?.startsWith('velmora://parking-site/')),
+    ).toBe(true);
+    expect(notifications.some((item) => item.deep_link?.startsWith('https://'))).toBe(true);
+    expect(
+      notifications.filter((item) => item.is_read).every((item) => item.read_at !== null),
+    ).toBe(true);
+    expect(
+      notifications.filter((item) => !item.is_read).every((item) => item.read_at === null),
+    ).toBe(true);
   });
 
   test('gives each owner site a journal of several hundred events, newest first', () => {

@@ -184,6 +184,18 @@ const DRIVER_NOTIFICATION_KINDS = [
   { eventType: 'receipt_ready', key: 'receipt.ready' },
 ];
 
+/** Some kinds name their place themselves: the stay's site, or the history as a web link. */
+function notificationLink(eventType: string, site: Site | undefined): string | null {
+  switch (eventType) {
+    case 'free_time_ended':
+      return site ? `velmora://parking-site/${site.publicId}` : null;
+    case 'receipt_ready':
+      return 'https://velmora.az/driver/history';
+    default:
+      return null;
+  }
+}
+
 export function buildDriverNotifications(
   random: Random,
   nextId: () => number,
@@ -198,6 +210,8 @@ export function buildDriverNotifications(
     const session = ordered[i % ordered.length];
     const kind = DRIVER_NOTIFICATION_KINDS[i % DRIVER_NOTIFICATION_KINDS.length];
     const site = sites.get(session.siteId);
+    const isRead = i > 4 && random.chance(0.8);
+    const createdAt = (session.exitAt ?? session.entryAt) + random.int(0, 5) * 60_000;
     list.push({
       id: nextId(),
       publicId: `ntf_${random.hex(10)}`,
@@ -212,9 +226,11 @@ export function buildDriverNotifications(
           ? { amount_minor: session.finalAmountMinor ?? 150 }
           : {}),
       },
-      isRead: i > 4 && random.chance(0.8),
-      createdAt: (session.exitAt ?? session.entryAt) + random.int(0, 5) * 60_000,
-      readAt: null,
+      isRead,
+      createdAt,
+      readAt: isRead ? createdAt + random.int(1, 90) * 60_000 : null,
+      deepLink: notificationLink(kind.eventType, site),
+      sessionId: session.id,
       sessionPublicId: session.publicId,
       sitePublicId: site?.publicId ?? null,
     });

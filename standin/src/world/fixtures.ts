@@ -23,7 +23,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     lastName: 'Karimova',
     language: 'en',
     description:
-      'driver with vehicles, favourites, an active stay, history, notifications and requests',
+      'driver with vehicles, favourites, two running stays, history, notifications and requests',
   },
   {
     key: 'owner',

@@ -156,6 +156,19 @@ export function buildDriverSessions(
         driverId: driver.id,
       }),
     );
+    // A second car, a subscriber's, still inside its free minutes at another site.
+    const freeSite = sites.slice(1).find((site) => site.freePeriodMinutes >= 15);
+    if (freeSite) {
+      sessions.push(
+        newSession(factory, freeSite, {
+          plate: plates[1] ?? plates[0],
+          entryAt: now - 4 * MINUTE,
+          exitAt: null,
+          category: 'subscriber',
+          driverId: driver.id,
+        }),
+      );
+    }
   }
   for (let i = 0; i < options.history; i += 1) {
     const site = random.chance(0.6)

@@ -162,6 +162,9 @@ export interface DriverNotification {
   isRead: boolean;
   createdAt: number;
   readAt: number | null;
+  /** The place a tap opens; null lets the app derive it from the event type. */
+  deepLink: string | null;
+  sessionId: number | null;
   sessionPublicId: string | null;
   sitePublicId: string | null;
 }

@@ -1,0 +1,14 @@
+import { pushPage, type AppNavigation } from '../shell/navigation';
+import type { DriverFeature } from './driverFeaturePage';
+
+export function openParkingHistory(navigation: AppNavigation): void {
+  pushPage(navigation, 'parkingHistory');
+}
+
+export function openDriverNotifications(navigation: AppNavigation): void {
+  pushPage(navigation, 'driverNotifications');
+}
+
+export function openDriverFeature(navigation: AppNavigation, feature: DriverFeature): void {
+  pushPage(navigation, 'driverFeature', { feature });
+}
