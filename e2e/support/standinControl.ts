@@ -79,6 +79,10 @@ export const standin = {
 
   setDropRate: (rate: number) => control<unknown>('PATCH', 'faults', { drop_rate: rate }),
 
+  /** The next `count` gate commands end "failed" with the result code. */
+  failGateCommands: (resultCode: string, count = 1) =>
+    control<unknown>('POST', 'gate-failures', { result_code: resultCode, count }),
+
   clearRequests: () => control<null>('DELETE', 'requests'),
 
   /** Answers the next `count` calls (null: every call) of a path or route template as told. */

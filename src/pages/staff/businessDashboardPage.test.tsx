@@ -117,6 +117,28 @@ describe('sections', () => {
     expect(screen.queryByText(en.session_sync_notice_title) !== null).toBe(shown);
   });
 
+  test.each<[string, string[], boolean]>([
+    ['shows with the permission to command gates', ['gates.command'], true],
+    ['is absent without it', [], false],
+  ])('the gate card %s', async (_case, permissions, shown) => {
+    const app = await dashboard(
+      {},
+      {
+        permissions,
+        business: {
+          gates: () => ({
+            station_online: true,
+            gates: [{ code: 'entry_1', name: 'Entry' }],
+            actions: ['open'],
+          }),
+        },
+      },
+    );
+    expect(app.callsOf('gates').map((call) => call.args)).toEqual(shown ? [['S1']] : []);
+    const open = screen.queryByRole('button', { name: `${en.gate_open}: Entry` });
+    expect(open !== null).toBe(shown);
+  });
+
   test('the health strip names each item', async () => {
     await dashboard({
       system: {

@@ -29,10 +29,12 @@ import {
   healthTiles,
   quickTiles,
   quickTileWidth,
+  showsGateCard,
   showsSessionSyncNotice,
   type HealthTileValues,
   type QuickTile,
 } from './businessDashboardValues';
+import { GateControlCard } from './gate/gateControlCard';
 import { OwnerSiteHero } from './ownerSiteHero';
 import { PageState } from './staffPanels';
 import { useOpenOwnerPage, type OwnerPageName } from './staffNavigation';
@@ -155,6 +157,11 @@ function DashboardContent({
         summary={summary}
         insights={dashboardInsights(controller.dashboardAnalytics)}
       />
+      {showsGateCard(controller) && site !== null ? (
+        <View style={styles.section}>
+          <GateControlCard repository={controller.repository} sitePublicId={site} />
+        </View>
+      ) : null}
       <HealthStrip tiles={healthTiles(summary.health, strings, theme)} />
       {showsSessionSyncNotice(summary) ? (
         <View style={styles.section}>

@@ -8,6 +8,7 @@ import {
   formatDay,
   formatDuration,
   formatMoney,
+  formatSecondsTenths,
   formatTime,
   paymentLabel,
 } from './formatters';
@@ -74,6 +75,17 @@ export function describeFormatters(zone: ZoneFacts): void {
       [450000, '125:00:00'],
     ])('%p gives %s', (seconds, expected) => {
       expect(formatClock(seconds)).toBe(expected);
+    });
+  });
+
+  describe('formatSecondsTenths', () => {
+    test.each([
+      [0, '0.0'],
+      [840, '0.8'],
+      [2501, '2.5'],
+      [12_340, '12.3'],
+    ])('%d ms reads %s', (milliseconds, expected) => {
+      expect(formatSecondsTenths(milliseconds)).toBe(expected);
     });
   });
 

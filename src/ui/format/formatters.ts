@@ -87,3 +87,8 @@ export function paymentLabel(status: string, strings: AppStrings): string {
   const text = strings.call(key);
   return text === key ? strings.call('pay_unknown') : text;
 }
+
+/** Milliseconds as seconds with one decimal ("1.2"); digits and the point are fixed. */
+export function formatSecondsTenths(milliseconds: number): string {
+  return (milliseconds / 1000).toFixed(1);
+}

@@ -2,6 +2,7 @@
 import { forbidden, validationError } from '../http/apiError';
 import type { Call, Router } from '../http/router';
 import { DEMO_ACCOUNTS, ROLES_OF } from '../world/fixtures';
+import { scriptGateFailures } from '../world/gateStation';
 import { iso } from '../world/time';
 
 export const CONTROL = '/__standin';
@@ -68,6 +69,16 @@ export function registerControlRoutes(router: Router): void {
     faults.failureRate = rate('failure_rate', faults.failureRate);
     faults.dropRate = rate('drop_rate', faults.dropRate);
     return faults;
+  });
+
+  router.post(`${CONTROL}/gate-failures`, (call) => {
+    local(call);
+    const fields = call.body(true).only(['result_code', 'count']);
+    const resultCode = fields.string('result_code', { min: 1, max: 40 });
+    const count = fields.integer('count', { min: 1, max: 100, fallback: 1 });
+    scriptGateFailures(call.world, resultCode, count);
+    call.status = 201;
+    return { result_code: resultCode, count };
   });
 
   router.get(`${CONTROL}/scripts`, (call) => {

@@ -44,6 +44,27 @@ describe('gate commands', () => {
     expect(await state(id)).toBe('executed');
   });
 
+  test('a scripted failure ends the next command failed with its result code', async () => {
+    const scripted = await client.call('POST', '/__standin/gate-failures', {
+      body: { result_code: 'BARRIER_JAMMED' },
+    });
+    expect(scripted.status).toBe(201);
+    const failing = (await open()).body.data;
+    const following = (await open()).body.data;
+    expect(failing.result_code).toBeNull();
+    clock.advance(1_300);
+    const poll = async (id: string) =>
+      (await client.call('GET', site(`gate-commands/${id}`), { token: owner })).body.data;
+    expect(await poll(failing.command_public_id)).toMatchObject({
+      state: 'failed',
+      result_code: 'BARRIER_JAMMED',
+    });
+    expect(await poll(following.command_public_id)).toMatchObject({
+      state: 'executed',
+      result_code: null,
+    });
+  });
+
   test('a repeated request key answers the same command', async () => {
     const first = await open({ request_key: 'same-key-0001' });
     const again = await open({ request_key: 'same-key-0001' });

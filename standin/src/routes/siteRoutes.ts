@@ -11,6 +11,7 @@ import {
   siteMapJson,
   summaryJson,
 } from '../views/staffViews';
+import { commandResultCode, commandState, takeScriptedFailure } from '../world/gateStation';
 import { addAudit, displayName, findAccount, sessionsOf } from '../world/ops';
 import { carKey, maskPlate } from '../world/plates';
 import type { GateCommand, Site, SiteRequest, SiteReview, VehicleClaim } from '../world/types';
@@ -77,18 +78,12 @@ function claimJson(call: Call, claim: VehicleClaim) {
   };
 }
 
-/** The state of a gate command, moving on as time passes. */
-function commandState(command: GateCommand, now: number): string {
-  const age = now - command.createdAt;
-  return age < 400 ? 'queued' : age < 1200 ? 'sent' : 'executed';
-}
-
 const commandJson = (command: GateCommand, now: number) => ({
   command_public_id: command.publicId,
   gate: command.gate,
   action: command.action,
   state: commandState(command, now),
-  result_code: null,
+  result_code: commandResultCode(command, now),
   created_at: iso(command.createdAt),
 });
 
@@ -355,6 +350,7 @@ export function registerSiteRoutes(router: Router): void {
       accountId: principal.account.id,
       createdAt: call.now,
     };
+    takeScriptedFailure(world, command);
     world.gateCommands.push(command);
     addAudit(
       world,
