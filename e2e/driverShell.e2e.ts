@@ -12,8 +12,11 @@ journey('the tabs that are not shown take no focus', async (app) => {
   await expectDriverShell(app);
   await app.checkAccessibility('driver shell, home');
 
+  // A stop's name is the text of its control, a row's title among its other lines.
+  const isSignOut = (name: string) =>
+    name.split('\n').some((line) => line.trim() === text('logout'));
   const homeStops = await app.checkTabStops('driver shell, home');
-  assert.ok(!homeStops.includes(text('logout')), `home's Tab stops: ${homeStops.join(', ')}`);
+  assert.ok(!homeStops.some(isSignOut), `home's Tab stops: ${homeStops.join(', ')}`);
   // The first stop and Enter on it leave the driver signed in.
   await app.page.evaluate(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -26,8 +29,5 @@ journey('the tabs that are not shown take no focus', async (app) => {
   await app.page.getByRole('tab', { name: text('profile'), exact: true }).click();
   await expectVisible(button(app.page, 'logout'), 'the profile tab with its sign-out action');
   const profileStops = await app.checkTabStops('driver shell, profile');
-  assert.ok(
-    profileStops.includes(text('logout')),
-    `profile's Tab stops: ${profileStops.join(', ')}`,
-  );
+  assert.ok(profileStops.some(isSignOut), `profile's Tab stops: ${profileStops.join(', ')}`);
 });

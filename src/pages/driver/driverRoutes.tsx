@@ -1,9 +1,10 @@
 import { lazyFeature } from '../kit/lazyFeature';
 import type { RouteComponentProps, RouteDeclarations } from '../kit/routeDeclarations';
 import type { DriverFeature } from './driverFeaturePage';
+import type { ProfileRoutes } from './profile/profileRoutes';
 
 /** The driver's pages pushed above the driver shell; the shell itself is the root's first screen. */
-export type DriverRoutes = {
+export type DriverRoutes = ProfileRoutes & {
   /** The site's key (its public id, else its numeric id as text). */
   parkingDetail: { siteId: string };
   parkingHistory: undefined;
@@ -25,6 +26,9 @@ const Feature = lazyFeature(() =>
   import('./driverPart').then((module) => module.DriverFeaturePage),
 );
 
+// The profile's pages come in one part of their own, fetched on demand on the web.
+const profileScreens = () => import('./profile/profileScreens');
+
 function ParkingDetailRoute({ route }: Props<'parkingDetail'>) {
   return <ParkingDetail siteId={route.params.siteId} />;
 }
@@ -38,4 +42,11 @@ export const driverRoutes: RouteDeclarations<DriverRoutes> = {
   parkingHistory: { component: History },
   driverNotifications: { component: Notifications },
   driverFeature: { component: FeatureRoute },
+  vehicles: { component: lazyFeature(() => profileScreens().then((part) => part.VehiclesPage)) },
+  driverSettings: {
+    component: lazyFeature(() => profileScreens().then((part) => part.SettingsPage)),
+  },
+  profileFeature: {
+    component: lazyFeature(() => profileScreens().then((part) => part.ProfileFeatureRoute)),
+  },
 };

@@ -1,18 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DriverController } from '@/app/pageControllers';
-import { runDetached } from '@/app/runDetached';
 import { useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
-import {
-  VelmoraBottomNavigation,
-  VelmoraSecondaryButton,
-  type VelmoraNavigationDestination,
-} from '@/ui/components';
+import { VelmoraBottomNavigation, type VelmoraNavigationDestination } from '@/ui/components';
 import { velmoraIcon } from '@/ui/theme';
 import { useAppController } from '../kit/appControllerContext';
 import { DriverTabPlaceholder } from './driverTabPlaceholder';
 import { hiddenTabProps } from './hiddenTabProps';
+import { ProfilePage } from './profile/profilePage';
 import { SessionHubPage } from './sessions/sessionHubPage';
 
 const selectTab = (controller: DriverController) => controller.selectedTab;
@@ -27,13 +23,7 @@ export function HomeShell() {
   const tabs = [
     <DriverTabPlaceholder key="home" title={strings.call('home')} />,
     <SessionHubPage key="parking" />,
-    <DriverTabPlaceholder key="profile" title={strings.call('profile')}>
-      <VelmoraSecondaryButton
-        label={strings.call('logout')}
-        icon="logout"
-        onPressed={() => runDetached(controller.logout())}
-      />
-    </DriverTabPlaceholder>,
+    <ProfilePage key="profile" />,
   ];
   const destinations: VelmoraNavigationDestination[] = [
     {

@@ -192,7 +192,7 @@ describe('the first screen', () => {
     await fireEvent.press(screen.getByRole('tab', { name: en.profile }));
     await manifestArrives(app, driverManifest());
     expect(screen.getByRole('tab', { name: en.profile })).toBeSelected();
-    expect(screen.getByRole('header', { name: en.profile })).toBeOnTheScreen();
+    expect(screen.getByText(en.my_vehicles)).toBeOnTheScreen();
   });
 
   test('follows the language and the theme of the controller', async () => {
@@ -295,7 +295,7 @@ describe('the driver shell', () => {
   test('only the selected tab is visible and reachable; the others stay mounted', async () => {
     const { controller } = await startedApp(SIGNED_IN);
     await act(async () => controller.selectTab(2));
-    expect(screen.getByRole('header', { name: en.profile })).toBeOnTheScreen();
+    expect(screen.getByText(en.my_vehicles)).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: en.home })).toBeNull();
     expect(screen.getAllByText(en.home, { includeHiddenElements: true }).length).toBeGreaterThan(1);
   });

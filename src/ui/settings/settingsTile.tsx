@@ -13,6 +13,7 @@ import {
   type VelmoraTileToneValue,
 } from '../theme';
 import { useVelmoraTheme } from '../theme';
+import { settingsSecondaryText } from './settingsInk';
 
 /** One row of a settings group: icon tile, title, optional subtitle, and a trailing part or chevron. */
 export function SettingsTile({
@@ -52,7 +53,11 @@ export function SettingsTile({
         {subtitle != null ? (
           <Text
             numberOfLines={2}
-            style={[theme.textTheme.bodyMedium, styles.subtitle, { color: theme.muted }]}
+            style={[
+              theme.textTheme.bodyMedium,
+              styles.subtitle,
+              { color: settingsSecondaryText(theme) },
+            ]}
           >
             {subtitle}
           </Text>

@@ -244,6 +244,13 @@ export function buildPeople(
   addVehicle(demo.driver, true);
   addVehicle(demo.driver, false);
   addVehicle(demo.driver, false, false);
+  // The driver's disabled car has no details and hides its stays.
+  Object.assign(vehicles[vehicles.length - 1], {
+    brand: null,
+    model: null,
+    color: null,
+    sessionMatchingEnabled: false,
+  });
   addVehicle(demo.choose, true);
   addVehicle(demo.unverified, true);
   for (const account of generatedDrivers) {
