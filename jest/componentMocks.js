@@ -17,6 +17,14 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const MapView = (props) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker: MapView, PROVIDER_GOOGLE: 'google' };
+  class MapView extends React.Component {
+    fitToCoordinates() {}
+    animateCamera() {}
+    render() {
+      return React.createElement(View, { ...this.props, testID: 'google-map' });
+    }
+  }
+  const Marker = (props) =>
+    React.createElement(View, { ...props, testID: `marker-${String(props.identifier)}` });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });

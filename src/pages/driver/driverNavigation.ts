@@ -1,3 +1,4 @@
+import type { ParkingSite } from '@/models/driverModels';
 import { pushPage, type AppNavigation } from '../shell/navigation';
 import type { DriverFeature } from './driverFeaturePage';
 
@@ -11,4 +12,8 @@ export function openDriverNotifications(navigation: AppNavigation): void {
 
 export function openDriverFeature(navigation: AppNavigation, feature: DriverFeature): void {
   pushPage(navigation, 'driverFeature', { feature });
+}
+
+export function openParkingDetail(navigation: AppNavigation, site: ParkingSite): void {
+  pushPage(navigation, 'parkingDetail', { siteId: site.key });
 }

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { DriverController } from '@/app/pageControllers';
@@ -6,8 +7,10 @@ import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraBottomNavigation, type VelmoraNavigationDestination } from '@/ui/components';
 import { velmoraIcon } from '@/ui/theme';
 import { useAppController } from '../kit/appControllerContext';
-import { DriverTabPlaceholder } from './driverTabPlaceholder';
+import type { AppNavigation } from '../shell/navigation';
 import { hiddenTabProps } from './hiddenTabProps';
+import { openDriverNotifications, openParkingDetail } from './driverNavigation';
+import { DriverHomePage } from './home/driverHomePage';
 import { ProfilePage } from './profile/profilePage';
 import { SessionHubPage } from './sessions/sessionHubPage';
 
@@ -20,8 +23,13 @@ export function HomeShell() {
   const selected = useControllerValue(controller, selectTab);
   const parking = useControllerValue(controller, selectParking);
   const strings = useStrings();
+  const navigation = useNavigation<AppNavigation>();
   const tabs = [
-    <DriverTabPlaceholder key="home" title={strings.call('home')} />,
+    <DriverHomePage
+      key="home"
+      onOpenSite={(site) => openParkingDetail(navigation, site)}
+      onOpenNotifications={() => openDriverNotifications(navigation)}
+    />,
     <SessionHubPage key="parking" />,
     <ProfilePage key="profile" />,
   ];

@@ -296,8 +296,11 @@ describe('the driver shell', () => {
     const { controller } = await startedApp(SIGNED_IN);
     await act(async () => controller.selectTab(2));
     expect(screen.getByText(en.my_vehicles)).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: en.home })).toBeNull();
-    expect(screen.getAllByText(en.home, { includeHiddenElements: true }).length).toBeGreaterThan(1);
+    // The home tab's search field is still there, out of reach.
+    expect(screen.queryByLabelText(en.search_parking_home)).toBeNull();
+    expect(
+      screen.getByLabelText(en.search_parking_home, { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 

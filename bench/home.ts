@@ -1,0 +1,329 @@
+// The driver home over a small and a large catalogue: the stand-in with 50 and with 5,000 sites,
+// headless Chromium at 4x CPU throttling, a driver whose session is stored (signed in once, then
+// the app is reloaded). For each size it measures, in the page: the time from the sites reply to
+// the list's first card drawn, the longest task while the list is scrolled to its end, and, while a
+// five-letter search is typed, the longest task and the slowest keystroke until its frame; and the
+// app's filtering pass over the catalogue for each prefix of the search, run in the page. Prints JSON; build logs go to
+// stderr. Usage: npm run bench:home [-- --sites 50 --sites 5000]
+import { resolve } from 'node:path';
+
+import { build } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
+import { exportWeb, freePort, lastBuildPort } from '../e2e/support/webBuild';
+import { en } from '../src/l10n/en';
+import { startStandin } from '../standin/src';
+
+const CPU_THROTTLING = 4;
+const RUNS = 3;
+const QUERY = 'plaza';
+const SITES_PATH = '/api/mobile/v1/parking-sites';
+const SCROLL_STEP_PX = 3000;
+const TARGETS = { firstDrawRatio: 1.5, scrollLongestTaskMs: 50, keystrokeFilterMs: 16 };
+
+const root = resolve(__dirname, '..');
+const appDir = resolve(root, 'dist/e2e-web');
+
+function siteSizes(argv: readonly string[]): number[] {
+  const sizes: number[] = [];
+  for (let index = 0; index < argv.length; index += 1) {
+    if (argv[index] === '--sites') sizes.push(Number(argv[index + 1]));
+  }
+  return sizes.length > 0 ? sizes : [50, 5000];
+}
+
+const round = (value: number, digits = 1): number => Number(value.toFixed(digits));
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// Installed in every document: long tasks from the start, the sites reply's end, the moment the
+// list's first card is in a drawn frame, and each keystroke's time until the frame after it. Kept
+// as page source text, so the bench's own compiler adds nothing the page lacks.
+const PAGE_PROBE = `(() => {
+  const probe = { longTasks: [], sitesReplyEnd: null, listDrawn: null, keystrokes: [] };
+  window.homeProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (new URL(entry.name).pathname === ${JSON.stringify(SITES_PATH)}) {
+        probe.sitesReplyEnd = entry.responseEnd;
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const afterFrame = (done) =>
+    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector('[data-testid="parking-home-list"] [role="button"]') === null) return;
+    observer.disconnect();
+    afterFrame((at) => { probe.listDrawn = at; });
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('input', (event) => {
+    const started = event.timeStamp;
+    afterFrame((at) => probe.keystrokes.push(at - started));
+  }, true);
+})();`;
+
+interface Probe {
+  longTasks: { start: number; duration: number }[];
+  sitesReplyEnd: number | null;
+  listDrawn: number | null;
+  keystrokes: number[];
+}
+
+const readProbe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { homeProbe: Probe }).homeProbe);
+
+const longestSince = (probe: Probe, since: number): number =>
+  probe.longTasks
+    .filter((task) => task.start >= since)
+    .reduce((longest, task) => Math.max(longest, task.duration), 0);
+
+async function control(url: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(new URL(`__standin/${path}`, url), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return (await response.json()) as { data: unknown };
+}
+
+async function driverAccount(url: string) {
+  const { data } = (await control(url, 'GET', 'accounts')) as {
+    data: { accounts: { email: string; password: string; roles: string[] }[] };
+  };
+  const driver = data.accounts.find(
+    (each) => each.roles.length === 1 && each.roles[0] === 'driver',
+  );
+  if (!driver) throw new Error('the stand-in has no driver account');
+  return driver;
+}
+
+/** Holds the next sites reply back, so the list view is chosen before the catalogue arrives. */
+async function holdSitesReply(url: string): Promise<void> {
+  const reply: unknown = await (await fetch(new URL(SITES_PATH.slice(1), url))).json();
+  await control(url, 'POST', 'scripts', {
+    method: 'GET',
+    path: SITES_PATH,
+    body: reply,
+    delay_ms: 2500,
+  });
+}
+
+/** One measured start over a stored session, switched to the list before the sites come. */
+async function measuredRun(page: Page, url: string) {
+  await holdSitesReply(url);
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByRole('tab', { name: en.list, exact: true }).click({ timeout: 60_000 });
+  await page
+    .waitForFunction(
+      () => (window as unknown as { homeProbe: Probe }).homeProbe.listDrawn !== null,
+      undefined,
+      { timeout: 20_000 },
+    )
+    .catch(async (e) => {
+      console.error(
+        'DBG',
+        await page.evaluate(() =>
+          JSON.stringify({
+            has: !!(window as any).homeProbe,
+            drawn: (window as any).homeProbe?.listDrawn,
+            reply: (window as any).homeProbe?.sitesReplyEnd,
+            q: !!document.querySelector('[data-testid="parking-home-list"] [role="button"]'),
+            q2: !!document.querySelector('[data-testid="parking-home-list"]'),
+            now: performance.now(),
+          }),
+        ),
+      );
+      throw e;
+    });
+  const drawn = await readProbe(page);
+  const firstDrawMs = drawn.listDrawn! - drawn.sitesReplyEnd!;
+
+  const scrollStart = await page.evaluate(() => performance.now());
+  await page.evaluate(async (step) => {
+    const list = document.querySelector<HTMLElement>('[data-testid="parking-home-list"]')!;
+    let still = 0;
+    while (still < 8) {
+      const before = list.scrollTop;
+      list.scrollTop = before + step;
+      await new Promise((done) => setTimeout(done, 60));
+      still = list.scrollTop === before ? still + 1 : 0;
+    }
+  }, SCROLL_STEP_PX);
+  const scrolled = await readProbe(page);
+  const scrollLongestTaskMs = longestSince(scrolled, scrollStart);
+
+  const field = page.getByLabel(en.search_parking_home, { exact: true });
+  await field.click();
+  const typingStart = await page.evaluate(() => performance.now());
+  const keystrokesBefore = scrolled.keystrokes.length;
+  await page.keyboard.type(QUERY, { delay: 200 });
+  await page.waitForTimeout(500);
+  const typed = await readProbe(page);
+  return {
+    firstDrawMs,
+    scrollLongestTaskMs,
+    typingLongestTaskMs: longestSince(typed, typingStart),
+    slowestKeystrokeMs: Math.max(...typed.keystrokes.slice(keystrokesBefore)),
+  };
+}
+
+// The app's filtering pass, bundled for the page, so it runs on the throttled CPU.
+const FILTER_PROBE_ENTRY = `
+import { ParkingSite } from '@/models/driverModels';
+import { ParkingFilter } from '@/pages/driver/parkingFacts';
+import { homeSites } from '@/pages/driver/home/homeSites';
+
+export function slowestPassMs(items, query) {
+  const catalogue = items.map((item) => ParkingSite.fromJson(item));
+  const pass = (search) =>
+    homeSites(catalogue, {
+      view: 'list',
+      filter: ParkingFilter.all,
+      search,
+      isFavorite: () => false,
+      distanceKm: null,
+    });
+  pass('warm');
+  let slowest = 0;
+  for (let length = 1; length <= query.length; length += 1) {
+    const started = performance.now();
+    pass(query.slice(0, length));
+    slowest = Math.max(slowest, performance.now() - started);
+  }
+  return slowest;
+}
+`;
+
+async function filterProbeSource(): Promise<string> {
+  const result = await build({
+    stdin: { contents: FILTER_PROBE_ENTRY, resolveDir: root, loader: 'ts' },
+    tsconfig: resolve(root, 'tsconfig.json'),
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'homeFilterProbe',
+    platform: 'browser',
+  });
+  return result.outputFiles[0].text;
+}
+
+/** The slowest keystroke's filtering pass over the catalogue, in the throttled page. */
+async function filterPassMs(page: Page, source: string): Promise<number> {
+  await page.addScriptTag({ content: source });
+  return page.evaluate(
+    async ([path, query]) => {
+      const reply = (await (await fetch(path)).json()) as { data: { items: unknown[] } };
+      const probe = (
+        window as unknown as {
+          homeFilterProbe: { slowestPassMs: (items: unknown[], query: string) => number };
+        }
+      ).homeFilterProbe;
+      return probe.slowestPassMs(reply.data.items, query);
+    },
+    [SITES_PATH, QUERY] as const,
+  );
+}
+
+async function measureSize(browser: Browser, port: number, sites: number, probeSource: string) {
+  const standin = await startStandin({ port, webRoot: appDir, sites });
+  const context = await browser.newContext({ ...PHONE_CONTEXT });
+  try {
+    await context.addInitScript({ content: PAGE_PROBE });
+    const page = await context.newPage();
+    const driver = await driverAccount(standin.url);
+    await page.goto(standin.url);
+    await page.getByLabel(en.email, { exact: true }).fill(driver.email);
+    await page.getByLabel(en.password, { exact: true }).fill(driver.password);
+    // The first start shows the list too: the map view is not what is measured.
+    await holdSitesReply(standin.url);
+    await page.getByRole('button', { name: en.login, exact: true }).click();
+    await page.getByRole('tab', { name: en.list, exact: true }).click({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measuredRun(page, standin.url));
+    return {
+      sites,
+      firstDrawMs: round(median(runs.map((run) => run.firstDrawMs))),
+      scrollLongestTaskMs: round(Math.max(...runs.map((run) => run.scrollLongestTaskMs))),
+      typingLongestTaskMs: round(Math.max(...runs.map((run) => run.typingLongestTaskMs))),
+      slowestKeystrokeToFrameMs: round(Math.max(...runs.map((run) => run.slowestKeystrokeMs))),
+      filterPassMs: round(await filterPassMs(page, probeSource), 2),
+      runs: runs.map((run) => ({
+        firstDrawMs: round(run.firstDrawMs),
+        scrollLongestTaskMs: round(run.scrollLongestTaskMs),
+        typingLongestTaskMs: round(run.typingLongestTaskMs),
+        slowestKeystrokeMs: round(run.slowestKeystrokeMs),
+      })),
+    };
+  } finally {
+    await context.close();
+    await standin.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const sizes = siteSizes(process.argv.slice(2));
+  const port = await freePort(lastBuildPort(appDir));
+  await exportWeb({ root, dir: appDir, apiUrl: `http://127.0.0.1:${port}/` });
+  const browser = await launchChromium();
+  try {
+    const results = [];
+    const probeSource = await filterProbeSource();
+    for (const sites of sizes) results.push(await measureSize(browser, port, sites, probeSource));
+    const small = results[0];
+    const large = results[results.length - 1];
+    const firstDrawRatio = round(large.firstDrawMs / small.firstDrawMs, 2);
+    const report = {
+      headline: {
+        firstDraw: {
+          smallMs: small.firstDrawMs,
+          largeMs: large.firstDrawMs,
+          ratio: firstDrawRatio,
+          target: TARGETS.firstDrawRatio,
+          met: firstDrawRatio <= TARGETS.firstDrawRatio,
+        },
+        scrollLongestTask: {
+          ms: Math.max(...results.map((result) => result.scrollLongestTaskMs)),
+          target: TARGETS.scrollLongestTaskMs,
+          ratio: round(large.scrollLongestTaskMs / TARGETS.scrollLongestTaskMs, 2),
+          met: results.every((result) => result.scrollLongestTaskMs <= TARGETS.scrollLongestTaskMs),
+        },
+        keystrokeFilter: {
+          largeFilterPassMs: large.filterPassMs,
+          target: TARGETS.keystrokeFilterMs,
+          ratio: round(large.filterPassMs / TARGETS.keystrokeFilterMs, 2),
+          met: large.filterPassMs < TARGETS.keystrokeFilterMs,
+          largeSlowestKeystrokeToFrameMs: large.slowestKeystrokeToFrameMs,
+        },
+      },
+      cpuThrottling: CPU_THROTTLING,
+      runsPerSize: RUNS,
+      query: QUERY,
+      notes: {
+        longTasks: 'the browser reports tasks of 50 ms or more; 0 means none that long',
+        keystroke:
+          'from the input event to the frame after it: filtering and the redraw of the list',
+      },
+      sizes: results,
+    };
+    process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+/** The card's amenity chips on a row that scrolls sideways. */
+export function AmenityChipRow({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 30, flexGrow: 0 },
+  content: { gap: 6, alignItems: 'center' },
+});

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// On the web the row is clipped instead of scrolled: a scroll area inside the card's button
+// could not take the keyboard focus a scroll area needs.
+/** The card's amenity chips on one clipped row. */
+export function AmenityChipRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { height: 30, flexDirection: 'row', alignItems: 'center', gap: 6, overflow: 'hidden' },
+});
