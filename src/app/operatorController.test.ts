@@ -163,25 +163,62 @@ describe('journal', () => {
     await script.answerPending(ANSWERS);
   });
 
-  test('a live refresh reloads the last loaded page alone', async () => {
+  test('a live refresh with two pages loaded reloads both, keeping the events shown', async () => {
     const { script, controller } = await showing();
     void controller.loadMoreJournal();
     await script.answerPending({
       journal: journalPage(journalEvents(25, 25), { page: 2, pages: 3 }),
     });
     expect(controller.journalEvents).toHaveLength(50);
-    expect(controller.journalTotal).toBe(60);
 
     void controller.refreshLive();
-    expect(script.next('journal').args[1]).toMatchObject({ page: 2 });
-    await script.answerPending({
-      ...ANSWERS,
-      journal: journalPage(journalEvents(25, 100), { total: 61, page: 2, pages: 3 }),
-    });
-    expect(controller.journalEvents).toHaveLength(25);
+    const asked = script.callsOf('journal').slice(-2);
+    expect(asked.map((call) => call.args[1])).toEqual([
+      expect.objectContaining({ page: 1 }),
+      expect.objectContaining({ page: 2 }),
+    ]);
+    const fresh = [journalEvents(25, 100), journalEvents(25, 125)];
+    for (const [index, items] of fresh.entries()) {
+      await script.next('journal').resolve(
+        journalPage(items, { total: 61, page: index + 1, pages: 3 }),
+      );
+    }
+    await script.answerPending(ANSWERS);
+    expect(controller.journalEvents).toHaveLength(50);
     expect(controller.journalEvents[0].eventPublicId).toBe('ev-100');
+    expect(controller.journalEvents[49].eventPublicId).toBe('ev-149');
     expect(controller.journalPage).toBe(2);
     expect(controller.journalTotal).toBe(61);
+  });
+
+  test('a live refresh while a load-more runs leaves the journal to it', async () => {
+    const { script, controller } = await showing();
+    void controller.loadMoreJournal();
+    await script.answerPending({
+      journal: journalPage(journalEvents(25, 25), { page: 2, pages: 3 }),
+    });
+    void controller.loadMoreJournal();
+    void controller.refreshLive();
+    expect(script.pendingMethods().filter((method) => method === 'journal')).toHaveLength(1);
+    await script.answerPending({
+      ...ANSWERS,
+      journal: journalPage(journalEvents(10, 50), { page: 3, pages: 3 }),
+    });
+    expect(controller.journalEvents).toHaveLength(60);
+  });
+
+  test('a failed reload of several pages keeps the events shown', async () => {
+    const { script, controller } = await showing();
+    void controller.loadMoreJournal();
+    await script.answerPending({
+      journal: journalPage(journalEvents(25, 25), { page: 2, pages: 3 }),
+    });
+    void controller.refreshLive();
+    await script.next('journal').reject(new ApiException(0, 'network_error', 'Offline'));
+    await script.answerPending(ANSWERS);
+    expect(controller.journalEvents).toHaveLength(50);
+    expect(controller.journalError).toBe('network_error');
+    expect(controller.journalLoading).toBe(false);
   });
 
   test('a live refresh on page 1 reloads page 1 and replaces the list', async () => {

@@ -81,10 +81,41 @@ export class OperatorController extends SiteControllerBase {
     return problemsOf(this.journalEvents);
   }
 
-  /** The journal's last loaded page (page 1 when no further page was loaded) and the overview. */
+  /** Every journal page loaded so far, so the list keeps what it shows, and the overview. */
   async refreshLive(): Promise<void> {
     if (this.disposed || !this.hasSiteContext) return;
-    await Promise.all([this.refreshJournal(this.journalPage <= 1), this.refreshOverview()]);
+    const journal = this.journalPage <= 1 ? this.refreshJournal(true) : this.reloadShownPages();
+    await Promise.all([journal, this.refreshOverview()]);
+  }
+
+  /** Pages 1 to the last loaded one (as many as the kept events need), replaced together. */
+  private async reloadShownPages(): Promise<void> {
+    const site = siteOf(this.activeContext);
+    const busy = this.journalLoading || this.journalLoadingMore;
+    if (site === null || busy || !this.hasJournal) return;
+    const shown = this.journalPage;
+    const count = Math.min(shown, Math.ceil(MAX_JOURNAL_EVENTS / this.journalLimit));
+    const numbers = Array.from({ length: count }, (_, index) => index + 1);
+    await this.siteLoad(site, {
+      setLoading: (loading) => {
+        this.journalLoading = loading;
+      },
+      begin: () => {
+        this.journalError = null;
+      },
+      fetch: (id) =>
+        Promise.all(numbers.map((page) => this.repository.journal(id, this.journalQuery(page)))),
+      store: (pages) => {
+        const last = pages[pages.length - 1];
+        this.journalEvents = pages.flatMap((page) => page.items).slice(0, MAX_JOURNAL_EVENTS);
+        this.journalTotal = pages[0].total;
+        this.journalPages = last.pages;
+        this.journalPage = Math.min(shown, last.pages);
+      },
+      fail: (code) => {
+        this.journalError = code;
+      },
+    });
   }
 
   async refreshJournal(resetPage: boolean): Promise<void> {

@@ -15,8 +15,6 @@ import { ApiException } from '@/services/apiError';
 import {
   VelmoraBottomNavigation,
   VelmoraCentredProgress,
-  VelmoraGradientHeader,
-  VelmoraHeaderAction,
 } from '@/ui/components';
 import { useVelmoraTheme } from '@/ui/theme';
 import { useAppController } from '../kit/appControllerContext';
@@ -24,7 +22,7 @@ import { useMountedCheck } from '../kit/mountedCheck';
 import { showError } from '../kit/showError';
 import { BusinessHeader } from './businessHeader';
 import { showContextSheet } from './shell/contextSheet';
-import { FoundationPlaceholder } from './shell/foundationPlaceholder';
+import { LazyOperatorShell } from '../operator/lazyOperatorShell';
 import { ModeChooser } from './shell/modeChooser';
 import { ModulePage } from './shell/modulePage';
 import { barDestinations } from './shell/shellBar';
@@ -55,30 +53,6 @@ function useShellModel(controller: StaffController): StaffShellModel<PlatformAdm
     return () => model.dispose();
   }, [model]);
   return useController(model);
-}
-
-/** The operator console's place until it is built: its home module and sign-out. */
-function OperatorConsole({ shell, onLogout }: { shell: StaffShellModel; onLogout: () => void }) {
-  const strings = useStrings();
-  const { manifest } = shell;
-  const home = manifest.modules.find((module) => module.code === 'operator_home')!;
-  return (
-    <>
-      <VelmoraGradientHeader
-        title={strings.call(home.titleKey)}
-        showBack={false}
-        actions={[
-          <VelmoraHeaderAction
-            key="logout"
-            icon="logout"
-            tooltip={strings.call('logout')}
-            onTap={onLogout}
-          />,
-        ]}
-      />
-      <FoundationPlaceholder module={home} manifest={manifest} />
-    </>
-  );
 }
 
 function ModuleShell({
@@ -172,7 +146,7 @@ export function RoleAdaptiveShell() {
     case 'operator':
       return (
         <View style={[styles.shell, { backgroundColor: theme.pageBackground }]}>
-          <OperatorConsole shell={shell} onLogout={logout} />
+          <LazyOperatorShell />
         </View>
       );
     case 'restoringMode':

@@ -10,6 +10,7 @@ import {
   buildTeam,
 } from './extras';
 import { buildDriverSessions, buildJournal, buildReviews, buildSiteHistory } from './history';
+import { consoleShowcase } from './journalEvents';
 import { furnishOwnerSites } from './ownerWorld';
 import { buildPeople } from './people';
 import { TokenStore } from './tokens';
@@ -83,6 +84,15 @@ export function buildWorld({ seed, sites: siteCount, accessTokenTtlMs, now }: Wo
   const journal = new Map<number, JournalEvent[]>();
   for (const site of sites.filter((candidate) => candidate.staff)) {
     journal.set(site.id, buildJournal(journalRandom, site, sessionsBySite.get(site.id) ?? [], now));
+  }
+  const consoleSite = people.demo.operator.staff?.siteIds[0];
+  const consoleJournal = consoleSite === undefined ? undefined : journal.get(consoleSite);
+  if (consoleSite !== undefined && consoleJournal !== undefined) {
+    const showcase = consoleShowcase(journalRandom.fork('console'), consoleSite, now);
+    const newestFirst = [...showcase, ...consoleJournal].sort(
+      (a, b) => b.occurredAt - a.occurredAt,
+    );
+    journal.set(consoleSite, newestFirst);
   }
 
   const extrasRandom = random.fork('extras');

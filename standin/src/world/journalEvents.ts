@@ -1,6 +1,7 @@
 // Journal events that a station reports for entries, exits and its own troubles.
 import type { Random } from '../random';
 import type { JournalEvent, ParkingSession } from './types';
+import { randomPlate } from './plates';
 import { SECOND } from './time';
 
 type Partial = Omit<JournalEvent, 'publicId' | 'siteId' | 'plate' | 'plateCountry'>;
@@ -171,4 +172,79 @@ export function incidentEvent(
     plateCountry: fields.category === 'system' ? '' : 'AZ',
     ...fields,
   };
+}
+
+/**
+ * The newest events of the operator's demo site, so its first journal page holds every state the
+ * console draws: both directions, every problem severity, plates awaiting a recognition review,
+ * unpaid and unknown cars, denied access and a station fault.
+ */
+export function consoleShowcase(random: Random, siteId: number, now: number): JournalEvent[] {
+  const at = (minutesAgo: number) => now - minutesAgo * 60 * SECOND;
+  const fields: Partial[] = [
+    {
+      ...base(at(1), 'entry'),
+      eventType: 'lpr.manual_review',
+      severity: 'warning',
+      decision: 'manual_review',
+      reasonCode: 'low_confidence',
+      hasMedia: true,
+    },
+    {
+      ...base(at(3), null),
+      eventType: 'system.gate_fault',
+      category: 'system',
+      severity: 'critical',
+      reasonCode: 'gate_controller_offline',
+    },
+    {
+      ...base(at(5), 'exit'),
+      eventType: 'payment.unpaid',
+      category: 'payment',
+      severity: 'warning',
+      status: 'unpaid',
+      paymentStatus: 'unpaid',
+      hasMedia: true,
+    },
+    {
+      ...base(at(7), 'exit'),
+      eventType: 'session.exit_no_active_session',
+      category: 'session',
+      severity: 'danger',
+      status: 'missing',
+      sessionStatus: 'missing',
+      hasMedia: true,
+    },
+    {
+      ...base(at(9), 'entry'),
+      eventType: 'access.denied',
+      category: 'access',
+      severity: 'error',
+      decision: 'denied',
+      reasonCode: 'blacklisted',
+      accessStatus: 'denied',
+    },
+    {
+      ...base(at(11), 'entry'),
+      eventType: 'lpr.finalized',
+      severity: 'warning',
+      reasonCode: 'plate_corrected',
+      hasMedia: true,
+    },
+    {
+      ...base(at(13), 'entry'),
+      eventType: 'subscriber.frozen',
+      category: 'subscriber',
+      status: 'frozen',
+      decision: 'denied',
+      accessStatus: 'denied',
+    },
+  ];
+  return fields.map((field) => ({
+    publicId: `evt_${random.hex(12)}`,
+    siteId,
+    plate: field.category === 'system' ? '' : randomPlate(random),
+    plateCountry: field.category === 'system' ? '' : 'AZ',
+    ...field,
+  }));
 }
