@@ -47,8 +47,11 @@ journey(
     await app.checkAccessibility('parking detail');
 
     await app.page.getByRole('button', { name: text('rent_spot'), exact: true }).click();
-    await expectVisible(message(app.page, 'coming_soon'), 'the page naming the rental service');
-    await app.checkAccessibility('driver service to come');
+    await expectVisible(
+      app.page.getByRole('heading', { name: text('req_form_rental_title'), exact: true }),
+      'the rental request form',
+    );
+    await app.checkAccessibility('rental request form');
   },
 );
 

@@ -1,6 +1,5 @@
 import type { ParkingSite } from '@/models/driverModels';
 import { pushPage, type AppNavigation } from '../shell/navigation';
-import type { DriverFeature } from './driverFeaturePage';
 
 export function openParkingHistory(navigation: AppNavigation): void {
   pushPage(navigation, 'parkingHistory');
@@ -8,10 +7,6 @@ export function openParkingHistory(navigation: AppNavigation): void {
 
 export function openDriverNotifications(navigation: AppNavigation): void {
   pushPage(navigation, 'driverNotifications');
-}
-
-export function openDriverFeature(navigation: AppNavigation, feature: DriverFeature): void {
-  pushPage(navigation, 'driverFeature', { feature });
 }
 
 export function openParkingDetail(navigation: AppNavigation, site: ParkingSite): void {

@@ -3,4 +3,3 @@ export { HomeShell } from './homeShell';
 export { ParkingDetailRoute } from './detail/parkingDetailRoute';
 export { HistoryPage } from './sessions/historyPage';
 export { NotificationsPage } from './notifications/notificationsPage';
-export { DriverFeaturePage } from './driverFeaturePage';

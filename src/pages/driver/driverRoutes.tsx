@@ -1,6 +1,5 @@
 import { lazyFeature } from '../kit/lazyFeature';
 import type { RouteComponentProps, RouteDeclarations } from '../kit/routeDeclarations';
-import type { DriverFeature } from './driverFeaturePage';
 import type { ProfileRoutes } from './profile/profileRoutes';
 
 /** The driver's pages pushed above the driver shell; the shell itself is the root's first screen. */
@@ -9,7 +8,6 @@ export type DriverRoutes = ProfileRoutes & {
   parkingDetail: { siteId: string };
   parkingHistory: undefined;
   driverNotifications: undefined;
-  driverFeature: { feature: DriverFeature };
 };
 
 type Props<Name extends keyof DriverRoutes> = RouteComponentProps<DriverRoutes, Name>;
@@ -22,9 +20,6 @@ const History = lazyFeature(() => import('./driverPart').then((module) => module
 const Notifications = lazyFeature(() =>
   import('./driverPart').then((module) => module.NotificationsPage),
 );
-const Feature = lazyFeature(() =>
-  import('./driverPart').then((module) => module.DriverFeaturePage),
-);
 
 // The profile's pages come in one part of their own, fetched on demand on the web.
 const profileScreens = () => import('./profile/profileScreens');
@@ -33,20 +28,12 @@ function ParkingDetailRoute({ route }: Props<'parkingDetail'>) {
   return <ParkingDetail siteId={route.params.siteId} />;
 }
 
-function FeatureRoute({ route }: Props<'driverFeature'>) {
-  return <Feature feature={route.params.feature} />;
-}
-
 export const driverRoutes: RouteDeclarations<DriverRoutes> = {
   parkingDetail: { component: ParkingDetailRoute },
   parkingHistory: { component: History },
   driverNotifications: { component: Notifications },
-  driverFeature: { component: FeatureRoute },
   vehicles: { component: lazyFeature(() => profileScreens().then((part) => part.VehiclesPage)) },
   driverSettings: {
     component: lazyFeature(() => profileScreens().then((part) => part.SettingsPage)),
-  },
-  profileFeature: {
-    component: lazyFeature(() => profileScreens().then((part) => part.ProfileFeatureRoute)),
   },
 };

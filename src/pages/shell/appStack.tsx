@@ -12,6 +12,7 @@ import { useVelmoraTheme, velmoraNavigationTheme } from '@/ui/theme';
 import { driverRoutes } from '../driver/driverRoutes';
 import type { RouteDeclaration, RouteDeclarations } from '../kit/routeDeclarations';
 import { signInRoutes } from '../signIn/signInRoutes';
+import { driverServicesRoutes } from '../driverServices/driverServicesRoutes';
 import { staffRoutes } from '../staff/staffRoutes';
 import type { AppRoutes } from './navigation';
 import { OpeningProvider, shellRoutes } from './shellRoutes';
@@ -23,6 +24,7 @@ const APP_ROUTES: RouteDeclarations<AppRoutes> = {
   ...shellRoutes,
   ...signInRoutes,
   ...driverRoutes,
+  ...driverServicesRoutes,
   ...staffRoutes,
 };
 

@@ -8,6 +8,7 @@ import {
 import { PendingVerification } from '@/data/authRepository';
 import type { DriverRoutes } from '../driver/driverRoutes';
 import type { SignInRoutes } from '../signIn/signInRoutes';
+import type { DriverServicesRoutes } from '../driverServices/driverServicesRoutes';
 import type { StaffRoutes } from '../staff/staffRoutes';
 import type { ShellRoutes } from './shellRoutes';
 
@@ -21,7 +22,11 @@ export interface PendingParams {
 }
 
 /** The one page stack: every feature's routes, the root's first screen at the bottom. */
-export type AppRoutes = ShellRoutes & SignInRoutes & DriverRoutes & StaffRoutes;
+export type AppRoutes = ShellRoutes &
+  SignInRoutes &
+  DriverRoutes &
+  DriverServicesRoutes &
+  StaffRoutes;
 
 export type AppNavigation = NavigationProp<AppRoutes>;
 export type AppNavigationRef = NavigationContainerRef<AppRoutes>;

@@ -10,6 +10,7 @@ import {
   buildTeam,
 } from './extras';
 import { buildDriverSessions, buildJournal, buildReviews, buildSiteHistory } from './history';
+import { driverServicesRequests } from './driverServicesWorld';
 import { consoleShowcase } from './journalEvents';
 import { furnishOwnerSites } from './ownerWorld';
 import { buildPeople } from './people';
@@ -165,6 +166,9 @@ export function buildWorld({ seed, sites: siteCount, accessTokenTtlMs, now }: Wo
     sessionByPublicId: new Map(sessions.map((session) => [session.publicId, session])),
     nextId,
   };
+  world.requests.push(
+    ...driverServicesRequests(nextId, now, sites, people.demo.driver, plateOf(people.demo.driver)),
+  );
   return world;
 }
 

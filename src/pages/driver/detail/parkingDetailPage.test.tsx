@@ -76,11 +76,16 @@ test('opening a site loads its tariffs by public id and lays out prices and live
 test.each([
   [en.rent_spot, 'rental'],
   [en.apply_residency, 'residency'],
-  [en.buy_subscription, 'subscription'],
-])('%s opens the %s service', async (label, feature) => {
+])('%s opens the %s request form for the site', async (label, kind) => {
   const { pushed } = await renderDetail(app());
   await fireEvent.press(screen.getByRole('button', { name: label }));
-  expect(pushed).toEqual([{ name: 'driverFeature', params: { feature } }]);
+  expect(pushed).toEqual([{ name: 'driverRequestForm', params: { siteId: 'pks_12', kind } }]);
+});
+
+test('buying a subscription opens the pay sheet of the one plan', async () => {
+  await renderDetail(app());
+  await fireEvent.press(screen.getByRole('button', { name: en.buy_subscription }));
+  expect(screen.getByText(en.pay_sub_title)).toBeTruthy();
 });
 
 test('a site without a public id offers no rental or residency request', async () => {

@@ -1,4 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { runDetached } from '@/app/runDetached';
+import { openRequestForm } from '../../driverServices/driverServicesNavigation';
+import { showSubscriptionPay } from '../../driverServices/paySheet';
+import { SiteReviewsSection } from '../../driverServices/siteReviewsSection';
+import { subscriptionPlans } from '../../driverServices/subscriptionPlans';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -32,7 +37,6 @@ import { useMountedCheck } from '../../kit/mountedCheck';
 import { openExternalLink } from '../../kit/openExternalLink';
 import { closePage, type AppNavigation } from '../../shell/navigation';
 import type { DriverController } from '@/app/pageControllers';
-import { openDriverFeature } from '../driverNavigation';
 import { ParkingLocationMap } from '../map/parkingLocationMap';
 import { parkingAmenities, parkingAmenityLabel } from '../parkingFacts';
 import { DetailBottomBar } from './detailBottomBar';
@@ -42,9 +46,7 @@ import { LiveSpacesCard } from './liveSpacesCard';
 import { directionsLinks, phoneLink } from './mapsLinks';
 import { openDirections } from './openDirections';
 import { PriceTable } from './priceTable';
-import { SiteReviewsSection } from './siteReviewsSection';
 import { StarRating } from './starRating';
-import { subscriptionPlans } from './subscriptionPlans';
 
 const DARK_PAGE = cssColor(0xff151b24);
 
@@ -174,13 +176,13 @@ export function ParkingDetailPage({ site }: { site: ParkingSite }) {
                 <VelmoraSecondaryButton
                   label={strings.call('rent_spot')}
                   icon="vpn-key"
-                  onPressed={() => openDriverFeature(navigation, 'rental')}
+                  onPressed={() => openRequestForm(navigation, site, 'rental')}
                   style={styles.flex}
                 />
                 <VelmoraSecondaryButton
                   label={strings.call('apply_residency')}
                   icon="home"
-                  onPressed={() => openDriverFeature(navigation, 'residency')}
+                  onPressed={() => openRequestForm(navigation, site, 'residency')}
                   style={styles.flex}
                 />
               </View>
@@ -190,7 +192,9 @@ export function ParkingDetailPage({ site }: { site: ParkingSite }) {
                 <VelmoraGradientButton
                   label={strings.call('buy_subscription')}
                   icon="card-membership"
-                  onPressed={() => openDriverFeature(navigation, 'subscription')}
+                  onPressed={() =>
+                    runDetached(showSubscriptionPay(site, plans, strings, isMounted))
+                  }
                 />
               </View>
             ) : null}

@@ -20,13 +20,17 @@ import { useAppController } from '../../kit/appControllerContext';
 import { useMountedCheck } from '../../kit/mountedCheck';
 import { showError } from '../../kit/showError';
 import { pushPage, type AppNavigation } from '../../shell/navigation';
+import {
+  openCardsPage,
+  openPaymentHistory,
+  openRequestsPage,
+} from '../../driverServices/driverServicesNavigation';
 import { openDriverNotifications, openParkingHistory } from '../driverNavigation';
 import { LanguageSheet } from '../settings/languageSheet';
 import { PreferenceSwitch, type PreferenceController } from '../settings/preferenceSwitch';
 import { PasswordDialog, type PasswordDraft } from './passwordDialog';
 import { ProfileDialog, type ProfileDraft } from './profileDialog';
 import { ProfileHeader } from './profileHeader';
-import type { PendingFeature } from './profileRoutes';
 
 export type ProfileController = PreferenceController &
   Pick<
@@ -108,8 +112,6 @@ export function ProfilePage() {
     }
   };
 
-  const pending = (feature: PendingFeature) => () =>
-    pushPage(navigation, 'profileFeature', { feature });
   const chevronOrCount = (count: number) =>
     count > 0 ? <SettingsCounter count={count} /> : undefined;
   const enabledVehicles = controller.vehicles.filter((vehicle) => vehicle.isEnabled).length;
@@ -158,28 +160,28 @@ export function ProfilePage() {
           subtitle: 'rentals_hint',
           icon: 'key_rounded',
           tone: VelmoraTileTone.green,
-          onTap: pending('rentals'),
+          onTap: () => openRequestsPage(navigation, 'rental'),
         },
         {
           title: 'residency',
           subtitle: 'residency_hint',
           icon: 'home_rounded',
           tone: VelmoraTileTone.orange,
-          onTap: pending('residency'),
+          onTap: () => openRequestsPage(navigation, 'residency'),
         },
         {
           title: 'payments',
           subtitle: 'payments_hint',
           icon: 'receipt_long_rounded',
           tone: VelmoraTileTone.sky,
-          onTap: pending('payments'),
+          onTap: () => openPaymentHistory(navigation),
         },
         {
           title: 'cards',
           subtitle: 'cards_hint',
           icon: 'credit_card_rounded',
           tone: VelmoraTileTone.green,
-          onTap: pending('cards'),
+          onTap: () => openCardsPage(navigation),
         },
       ],
     },

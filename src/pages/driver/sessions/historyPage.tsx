@@ -1,4 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { runDetached } from '@/app/runDetached';
+import { showRateStaySheet } from '../../driverServices/rateStaySheet';
+import { showStayPhotos } from '../../driverServices/stayPhotosSheet';
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,9 +15,7 @@ import { useAppController } from '../../kit/appControllerContext';
 import { useMountedCheck } from '../../kit/mountedCheck';
 import { ErrorState } from '../../kit/errorState';
 import { LoadingPage } from '../../kit/loadingPage';
-import type { AppNavigation } from '../../shell/navigation';
 import type { DriverController } from '@/app/pageControllers';
-import { openDriverFeature } from '../driverNavigation';
 import { HistorySummary } from './historySummary';
 
 const keyOf = (session: ParkingSession, index: number) =>
@@ -27,7 +27,6 @@ export function HistoryPage() {
   useController(controller);
   const theme = useVelmoraTheme();
   const strings = useStrings();
-  const navigation = useNavigation<AppNavigation>();
   const isMounted = useMountedCheck();
   const [refreshing, setRefreshing] = useState(false);
   const { history, historyLoading, historyError } = controller;
@@ -88,8 +87,8 @@ export function HistoryPage() {
           >
             <ParkingHistoryCard
               session={item}
-              onRate={() => openDriverFeature(navigation, 'rating')}
-              onPhotos={() => openDriverFeature(navigation, 'photos')}
+              onRate={() => runDetached(showRateStaySheet(controller, item, strings, isMounted))}
+              onPhotos={() => runDetached(showStayPhotos(controller, item, strings))}
             />
           </VelmoraEntrance>
         )}

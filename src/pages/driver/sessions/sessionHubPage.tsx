@@ -1,4 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { runDetached } from '@/app/runDetached';
+import { showSessionPay } from '../../driverServices/paySheet';
+import { showRateStaySheet } from '../../driverServices/rateStaySheet';
+import { showStayPhotos } from '../../driverServices/stayPhotosSheet';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,11 +23,7 @@ import { useAppController } from '../../kit/appControllerContext';
 import { useMountedCheck } from '../../kit/mountedCheck';
 import type { AppNavigation } from '../../shell/navigation';
 import type { DriverController } from '@/app/pageControllers';
-import {
-  openDriverFeature,
-  openDriverNotifications,
-  openParkingHistory,
-} from '../driverNavigation';
+import { openDriverNotifications, openParkingHistory } from '../driverNavigation';
 import { HistorySummary } from './historySummary';
 
 const HUB_HISTORY = 5;
@@ -100,7 +100,7 @@ export function SessionHubPage() {
             >
               <ActiveSessionCard
                 session={session}
-                onPay={() => openDriverFeature(navigation, 'payment')}
+                onPay={() => runDetached(showSessionPay(session, strings))}
               />
             </VelmoraEntrance>
           ))
@@ -138,8 +138,10 @@ export function SessionHubPage() {
         ) : (
           <ParkingHistoryGroup
             sessions={history.slice(0, HUB_HISTORY)}
-            onRate={() => openDriverFeature(navigation, 'rating')}
-            onPhotos={() => openDriverFeature(navigation, 'photos')}
+            onRate={(session) =>
+              runDetached(showRateStaySheet(controller, session, strings, isMounted))
+            }
+            onPhotos={(session) => runDetached(showStayPhotos(controller, session, strings))}
           />
         )}
       </View>

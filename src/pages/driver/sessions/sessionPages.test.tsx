@@ -44,10 +44,10 @@ describe('session hub', () => {
   test('every running stay has its pass, whose pay button opens the payment', async () => {
     const { controller } = scriptedApp();
     controller.activeSessions = [running(1), running(2)];
-    const { pushed } = await renderDriverPage(controller, SessionHubPage);
+    await renderDriverPage(controller, SessionHubPage);
     expect(passes()).toHaveLength(2);
     await fireEvent.press(screen.getAllByRole('button', { name: /^Pay / })[0]);
-    expect(pushed).toEqual([{ name: 'driverFeature', params: { feature: 'payment' } }]);
+    expect(screen.getByText(en.pay_title)).toBeTruthy();
   });
 
   test('without a running stay the empty card leads to the home tab', async () => {

@@ -12,7 +12,7 @@ import { settle } from '@/testing/time';
 import { AppControllerProvider } from '../../kit/appControllerContext';
 
 const Stack = createNativeStackNavigator();
-const PUSHED = ['parkingDetail', 'parkingHistory', 'driverNotifications', 'driverFeature'];
+const PUSHED = ['parkingDetail', 'parkingHistory', 'driverNotifications', 'driverRequestForm'];
 
 /** The page under test, and every page it pushes recorded by name and params. */
 export async function renderDriverPage(controller: AppController, page: ComponentType) {

@@ -3,33 +3,35 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import type { ParkingSite, SiteReviews } from '@/models/driverModels';
-import { VelmoraIcon } from '@/ui/components';
+import { VelmoraIcon, VelmoraSurface } from '@/ui/components';
 import { cssColor, useVelmoraTheme, withWeight } from '@/ui/theme';
-import type { DriverController } from '@/app/pageControllers';
-import { StarRating } from './starRating';
+import { StarRating } from '../driver/detail/starRating';
+import type { DriverServicesController } from './driverServicesController';
+
+const STAR = cssColor(0xfff5a623);
 
 /** The site's rating and latest reviews, loaded once; nothing while loading or after a failure. */
 export function SiteReviewsSection({
   controller,
   site,
 }: {
-  controller: Pick<DriverController, 'mobileRepository'>;
+  controller: Pick<DriverServicesController, 'mobileRepository'>;
   site: ParkingSite;
 }) {
   const theme = useVelmoraTheme();
   const strings = useStrings();
   const [reviews, setReviews] = useState<SiteReviews | null>(null);
-  const reference = site.sitePublicId ?? String(site.id);
+  const [reference] = useState(() => site.sitePublicId ?? String(site.id));
   useEffect(() => {
-    let mounted = true;
+    let shown = true;
     controller.mobileRepository
       .siteReviews(reference)
       .then((answer) => {
-        if (mounted) setReviews(answer);
+        if (shown) setReviews(answer);
       })
       .catch(() => undefined);
     return () => {
-      mounted = false;
+      shown = false;
     };
   }, [controller, reference]);
   if (reviews === null) return null;
@@ -37,35 +39,34 @@ export function SiteReviewsSection({
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={withWeight(text.titleLarge, 800)}>
+        <Text accessibilityRole="header" style={withWeight(text.titleMedium, 800)}>
           {strings.call('reviews')}
         </Text>
         {reviews.rating !== null ? (
           <View style={styles.average}>
-            <VelmoraIcon name="star" size={20} color={cssColor(0xfff5a623)} />
+            <VelmoraIcon name="star" size={18} color={STAR} />
             <Text style={withWeight(text.titleSmall, 800)}>{reviews.rating.toFixed(1)}</Text>
-            <Text style={text.bodyMedium}>
+            <Text style={[text.bodyMedium, { color: theme.muted }]}>
               {`(${strings.count('reviews_count', reviews.reviewsCount)})`}
             </Text>
           </View>
         ) : null}
       </View>
       {reviews.items.length === 0 ? (
-        <Text style={text.bodyMedium}>{strings.call('no_reviews')}</Text>
+        <Text style={[text.bodyMedium, { color: theme.muted }]}>{strings.call('no_reviews')}</Text>
       ) : (
         reviews.items.map((review, index) => (
-          <View
-            key={index}
-            style={[styles.review, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-          >
+          <VelmoraSurface key={index} padding={14} radius={18}>
             <View style={styles.reviewHead}>
+              <Text style={[withWeight(text.labelLarge, 800), styles.author]} numberOfLines={1}>
+                {review.author ?? 'Velmora'}
+              </Text>
               <StarRating value={review.rating} size={18} />
-              {review.author ? (
-                <Text style={[text.labelLarge, styles.author]}>{review.author}</Text>
-              ) : null}
             </View>
-            {review.comment ? <Text style={text.bodyMedium}>{review.comment}</Text> : null}
-          </View>
+            {review.comment !== null ? (
+              <Text style={[text.bodyMedium, styles.comment]}>{review.comment}</Text>
+            ) : null}
+          </VelmoraSurface>
         ))
       )}
     </View>
@@ -73,10 +74,15 @@ export function SiteReviewsSection({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, gap: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  average: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  review: { borderRadius: 18, padding: 14, gap: 6 },
-  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  section: { marginTop: 24, gap: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  average: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  reviewHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   author: { flexShrink: 1 },
+  comment: { marginTop: 6 },
 });

@@ -1,0 +1,2 @@
+export { SettingsPage } from '../settings/settingsPage';
+export { VehiclesPage } from '../vehicles/vehiclesPage';
