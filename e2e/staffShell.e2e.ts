@@ -72,7 +72,10 @@ journey('an owner signs in and sees the dashboard of the site', async (app) => {
 
   // The claims page opens above the shell, which stays hidden below it.
   await app.page.getByRole('button', { name: new RegExp(text('vc_banner_hint')) }).click();
-  await expectVisible(heading(app.page, 'vc_title'), 'the vehicle-claims page');
+  await expectVisible(
+    app.page.getByRole('heading', { name: new RegExp(`^${text('vc_title')}`) }),
+    'the vehicle-claims page',
+  );
   await app.checkAccessibility('vehicle-claims page');
   await app.checkTabStops('vehicle-claims page');
   await app.page.getByRole('button', { name: 'Back' }).click();

@@ -92,7 +92,10 @@ describe('the module list and its bar', () => {
   test('a bar tap loads its module; a quick tile reaches one past the fourth', async () => {
     const app = await renderStaffApp({
       modules: OWNER,
-      business: { analytics: () => BusinessAnalytics.fromJson({}) },
+      business: {
+        analytics: () => BusinessAnalytics.fromJson({}),
+        objectStatus: () => BusinessObjectStatus.fromJson({}),
+      },
     });
     const dashboardLoads = app.callsOf('analytics').length;
     await tap('Analytics', 'tab');
@@ -100,9 +103,8 @@ describe('the module list and its bar', () => {
     expect(selectedTab()).toBe('Analytics');
 
     await tap('Dashboard', 'tab');
-    app.business.objectStatus = () => BusinessObjectStatus.fromJson({});
     await tap(en['module.object_status']);
-    expect(screen.getByRole('header', { name: en['module.object_status'] })).toBeOnTheScreen();
+    expect(screen.getByText(en.technical_details)).toBeOnTheScreen();
     // Off the bar: the bar highlights its first destination.
     expect(selectedTab()).toBe('Dashboard');
   });

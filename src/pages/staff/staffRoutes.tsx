@@ -1,17 +1,44 @@
 import type { RouteComponentProps, RouteDeclarations } from '../kit/routeDeclarations';
-import { LazyOwnerPagePlaceholder } from './lazyOwnerPagePlaceholder';
-import type { OwnerPageName, OwnerPageRoutes } from './staffNavigation';
+import {
+  LazyOwnerNotifications,
+  LazyOwnerNotificationSettings,
+  LazyOwnerRequests,
+  LazyOwnerReviews,
+  LazyOwnerVehicleClaims,
+} from './owner/lazyOwnerPages';
+import type { OwnerPageRoutes } from './staffNavigation';
 
 /** The staff pages pushed above the staff shell; the shell itself is the root's first screen. */
-export type StaffRoutes = OwnerPageRoutes;
+export type StaffRoutes = OwnerPageRoutes & {
+  ownerNotificationSettings: { sitePublicId: string };
+};
 
-function OwnerPageRoute({ route }: RouteComponentProps<StaffRoutes, OwnerPageName>) {
-  return <LazyOwnerPagePlaceholder name={route.name} />;
+function NotificationsRoute({ route }: RouteComponentProps<StaffRoutes, 'ownerNotifications'>) {
+  return <LazyOwnerNotifications sitePublicId={route.params.sitePublicId} />;
+}
+
+function RequestsRoute({ route }: RouteComponentProps<StaffRoutes, 'ownerRequests'>) {
+  return <LazyOwnerRequests sitePublicId={route.params.sitePublicId} />;
+}
+
+function ReviewsRoute({ route }: RouteComponentProps<StaffRoutes, 'ownerReviews'>) {
+  return <LazyOwnerReviews sitePublicId={route.params.sitePublicId} />;
+}
+
+function VehicleClaimsRoute({ route }: RouteComponentProps<StaffRoutes, 'ownerVehicleClaims'>) {
+  return <LazyOwnerVehicleClaims sitePublicId={route.params.sitePublicId} />;
+}
+
+function NotificationSettingsRoute({
+  route,
+}: RouteComponentProps<StaffRoutes, 'ownerNotificationSettings'>) {
+  return <LazyOwnerNotificationSettings sitePublicId={route.params.sitePublicId} />;
 }
 
 export const staffRoutes: RouteDeclarations<StaffRoutes> = {
-  ownerNotifications: { component: OwnerPageRoute },
-  ownerRequests: { component: OwnerPageRoute },
-  ownerReviews: { component: OwnerPageRoute },
-  ownerVehicleClaims: { component: OwnerPageRoute },
+  ownerNotifications: { component: NotificationsRoute },
+  ownerNotificationSettings: { component: NotificationSettingsRoute },
+  ownerRequests: { component: RequestsRoute },
+  ownerReviews: { component: ReviewsRoute },
+  ownerVehicleClaims: { component: VehicleClaimsRoute },
 };

@@ -3,6 +3,7 @@
 import type { BusinessController } from '@/app/businessController';
 import type { ModuleDefinition, ModuleManifest } from '@/models/moduleManifest';
 import { BusinessDashboardPage } from '../businessDashboardPage';
+import { BusinessObjectStatusPage } from '../businessObjectStatusPage';
 import { FoundationPlaceholder } from './foundationPlaceholder';
 import { modulePage } from './modulePages';
 
@@ -22,6 +23,8 @@ export function ModulePage({
   switch (modulePage(module.code, hasPlatformController)) {
     case 'businessDashboard':
       return <BusinessDashboardPage controller={business} onOpenModule={onOpenModule} />;
+    case 'businessObjectStatus':
+      return <BusinessObjectStatusPage controller={business} />;
     default:
       return <FoundationPlaceholder module={module} manifest={manifest} />;
   }
