@@ -4,6 +4,7 @@ import type { BusinessController } from '@/app/businessController';
 import type { ModuleDefinition, ModuleManifest } from '@/models/moduleManifest';
 import { BusinessDashboardPage } from '../businessDashboardPage';
 import { BusinessObjectStatusPage } from '../businessObjectStatusPage';
+import { BusinessSessionsPage } from '../sessions';
 import { FoundationPlaceholder } from './foundationPlaceholder';
 import { modulePage } from './modulePages';
 
@@ -25,6 +26,8 @@ export function ModulePage({
       return <BusinessDashboardPage controller={business} onOpenModule={onOpenModule} />;
     case 'businessObjectStatus':
       return <BusinessObjectStatusPage controller={business} />;
+    case 'businessSessions':
+      return <BusinessSessionsPage controller={business} />;
     default:
       return <FoundationPlaceholder module={module} manifest={manifest} />;
   }
