@@ -37,7 +37,6 @@ export function SheetDragHandle({
   );
 }
 
-
 const styles = StyleSheet.create({
   handleArea: { height: SHEET_HANDLE_AREA, alignItems: 'center', justifyContent: 'center' },
 });
