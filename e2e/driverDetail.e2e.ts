@@ -74,3 +74,23 @@ journey('an address the app does not know opens the shell as usual', async (app)
   await expectDriverShell(app);
   assert.equal(await button(app.page, 'route').filter({ visible: true }).count(), 0);
 });
+
+journey('a site opened from the home list shows its prices and live spaces', async (app) => {
+  const site = await countedSite();
+  const tariffs = await driverApi.tariffs(site);
+  const driver = await standin.account('driver');
+  await app.open();
+  await signIn(app, driver.email, driver.password);
+  await expectDriverShell(app);
+  await app.page.getByRole('tab', { name: text('list'), exact: true }).click();
+  await app.page.getByLabel(text('search_parking_home'), { exact: true }).fill(site.public_name);
+  await app.page.getByRole('button', { name: site.public_name, exact: true }).first().click();
+
+  await expectVisible(app.page.getByRole('heading', { name: site.public_name }), 'the site name');
+  await expectVisible(shownText(app.page, tariffs.items[0].name), 'the first tariff');
+  await expectVisible(
+    shownText(app.page, text('detail_free_of').replace('{n}', String(site.capacity))),
+    'the live spaces against the capacity',
+  );
+  await app.checkAccessibility('parking detail from the list');
+});
