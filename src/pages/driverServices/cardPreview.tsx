@@ -3,8 +3,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useVelmoraReduceMotion } from '@/ui/motion';
 import { cssColor, nativeAnimationDriver, useVelmoraTheme, withWeight } from '@/ui/theme';
+import { VelmoraDeepGradient } from '@/ui/theme/deepGradient';
 import { previewCardNumber } from './cardNumber';
-import { DeepGradient } from './deepGradient';
 
 const WHITE = '#ffffff';
 
@@ -40,7 +40,7 @@ export function CardPreview({
       accessibilityElementsHidden
       style={styles.frame}
     >
-      <DeepGradient style={styles.card}>
+      <VelmoraDeepGradient style={styles.card}>
         <View style={styles.top}>
           <View style={styles.chip} />
           <Animated.Text
@@ -67,7 +67,7 @@ export function CardPreview({
             {expiry.length > 0 ? expiry : 'MM/YY'}
           </Text>
         </View>
-      </DeepGradient>
+      </VelmoraDeepGradient>
     </View>
   );
 }

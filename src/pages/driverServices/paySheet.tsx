@@ -16,9 +16,9 @@ import {
 import { formatMoney } from '@/ui/format/formatters';
 import { showSheet } from '@/ui/hosts';
 import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
+import { VelmoraDeepGradient } from '@/ui/theme/deepGradient';
 import { useMountedCheck } from '../kit/mountedCheck';
 import { showAddCardSheet } from './addCardSheet';
-import { DeepGradient } from './deepGradient';
 import {
   planCurrency,
   sessionPayValues,
@@ -127,7 +127,7 @@ function PaySheet({ values, strings }: { values: PaySheetValues; strings: AppStr
         </Text>
         <Text style={[text.bodyMedium, { color: theme.muted }]}>{values.subtitle}</Text>
       </View>
-      <DeepGradient style={styles.total}>
+      <VelmoraDeepGradient style={styles.total}>
         <Text style={[text.labelLarge, styles.white]}>{strings.call('pay_total')}</Text>
         <Text style={[withWeight(text.headlineMedium, 900), styles.white]}>{amount}</Text>
         {values.rows.map((row) => (
@@ -141,7 +141,7 @@ function PaySheet({ values, strings }: { values: PaySheetValues; strings: AppStr
             </Text>
           </View>
         ))}
-      </DeepGradient>
+      </VelmoraDeepGradient>
       <Text style={withWeight(text.titleSmall, 800)}>{strings.call('pay_method')}</Text>
       <MethodTile
         selected={method === 'wallet'}

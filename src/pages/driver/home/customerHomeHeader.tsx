@@ -12,7 +12,7 @@ import {
   withWeight,
   useVelmoraTheme,
 } from '@/ui/theme';
-import { HomeGradient } from './homeGradient';
+import { VelmoraDeepGradient } from '@/ui/theme/deepGradient';
 
 const HINT = cssColor(0xff7a7f8c);
 const FIELD_TEXT = cssColor(0xff1b2130);
@@ -43,7 +43,7 @@ export function CustomerHomeHeader({
   const [focused, setFocused] = useState(false);
   const { textTheme } = theme;
   return (
-    <HomeGradient style={[styles.panel, { paddingTop: insets.top + 12 }]}>
+    <VelmoraDeepGradient style={[styles.panel, { paddingTop: insets.top + 12 }]}>
       <StatusBar style="light" />
       <View style={styles.top}>
         <View style={styles.names}>
@@ -93,7 +93,7 @@ export function CustomerHomeHeader({
           </VelmoraInk>
         ) : null}
       </View>
-    </HomeGradient>
+    </VelmoraDeepGradient>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { ParkingSite } from '@/models/driverModels';
-import { HomeGradient } from './homeGradient';
+import { VelmoraDeepGradient } from '@/ui/theme/deepGradient';
 import { parkingImageAddress } from './parkingImageAddress';
 
 const RADIUS = 20;
@@ -11,7 +11,7 @@ const RADIUS = 20;
 export function ParkingImagePlaceholder({ size }: { size: number }) {
   const tile = size * 0.5;
   return (
-    <HomeGradient style={[styles.placeholder, { width: size, height: size }]}>
+    <VelmoraDeepGradient style={[styles.placeholder, { width: size, height: size }]}>
       <View
         style={[
           styles.glow,
@@ -27,7 +27,7 @@ export function ParkingImagePlaceholder({ size }: { size: number }) {
       <View style={[styles.tile, { width: tile, height: tile, borderRadius: size * 0.14 }]}>
         <Text style={[styles.letter, { fontSize: size * 0.28 }]}>P</Text>
       </View>
-    </HomeGradient>
+    </VelmoraDeepGradient>
   );
 }
 

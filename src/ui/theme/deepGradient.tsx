@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { cssColor } from '@/ui/theme';
+import { cssColor } from './argb';
 
 const COLORS = [0xff16a3e6, 0xff06679c, 0xff0a2236, 0xff0b0f14].map(cssColor) as [
   string,
@@ -12,8 +12,11 @@ const COLORS = [0xff16a3e6, 0xff06679c, 0xff0a2236, 0xff0b0f14].map(cssColor) as
 ];
 const STOPS = [0, 0.4, 0.78, 1] as const;
 
-/** The deep brand gradient, top left to bottom right, of the pay total and the card preview. */
-export function DeepGradient({
+/**
+ * The deep brand gradient, top left to bottom right, the same in both themes: the driver home's
+ * header and photo fallback, the pay total and the card preview.
+ */
+export function VelmoraDeepGradient({
   style,
   children,
 }: {
