@@ -107,7 +107,7 @@ const LOADS = [
     method: 'settings',
     run: (c: Controller) => c.loadSettings(),
     loading: (c: Controller) => c.settingsLoading,
-    error: null,
+    error: (c: Controller) => c.settingsError,
     result: (c: Controller) => c.settings,
     once: true,
   },

@@ -68,6 +68,7 @@ export class BusinessController<
   objectStatusError: string | null = null;
   reportsError: string | null = null;
   teamError: string | null = null;
+  settingsError: string | null = null;
 
   analyticsPeriod = 'today';
   sessionStatus = 'all';
@@ -242,7 +243,7 @@ export class BusinessController<
     });
   }
 
-  /** A failure leaves no code; the next call asks again. */
+  /** A failure keeps its code, so the page can offer a retry instead of waiting for good. */
   async loadSettings(): Promise<void> {
     const site = this.loadableSite(
       this.hasModule('business_settings'),
@@ -253,9 +254,15 @@ export class BusinessController<
       setLoading: (loading) => {
         this.settingsLoading = loading;
       },
+      begin: () => {
+        this.settingsError = null;
+      },
       fetch: (id) => this.repository.settings(id),
       store: (settings) => {
         this.settings = settings;
+      },
+      fail: (code) => {
+        this.settingsError = code;
       },
     });
   }
@@ -423,5 +430,6 @@ export class BusinessController<
     this.objectStatusError = null;
     this.reportsError = null;
     this.teamError = null;
+    this.settingsError = null;
   }
 }

@@ -12,6 +12,7 @@ import {
   summaryJson,
 } from '../views/staffViews';
 import { commandResultCode, commandState, takeScriptedFailure } from '../world/gateStation';
+import { subscribersJson } from '../world/siteStaffWorld';
 import { addAudit, displayName, findAccount, sessionsOf } from '../world/ops';
 import { carKey, maskPlate } from '../world/plates';
 import type { GateCommand, Site, SiteRequest, SiteReview, VehicleClaim } from '../world/types';
@@ -372,10 +373,9 @@ export function registerSiteRoutes(router: Router): void {
     return commandJson(command, call.now);
   });
 
-  router.get(`${SITE}/subscribers`, (call) => {
-    site(call, 'subscribers.view');
-    return { available: false, reason: 'subscriber_source_unavailable', items: [] };
-  });
+  router.get(`${SITE}/subscribers`, (call) =>
+    subscribersJson(call.world, site(call, 'subscribers.view').site, call.now),
+  );
 
   router.get(`${SITE}/settings`, (call) => ({
     site: siteMapJson(call.world, site(call, 'settings.view').site),

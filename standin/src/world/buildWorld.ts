@@ -14,6 +14,7 @@ import { driverServicesRequests } from './driverServicesWorld';
 import { consoleShowcase } from './journalEvents';
 import { furnishOwnerSites } from './ownerWorld';
 import { buildPeople } from './people';
+import { furnishSiteTeam } from './siteStaffWorld';
 import { TokenStore } from './tokens';
 import type { Account, JournalEvent, ParkingSession, Site, World } from './types';
 
@@ -166,6 +167,7 @@ export function buildWorld({ seed, sites: siteCount, accessTokenTtlMs, now }: Wo
     sessionByPublicId: new Map(sessions.map((session) => [session.publicId, session])),
     nextId,
   };
+  furnishSiteTeam(world.team, siteById.get(people.demo.owner.staff?.siteIds[0] ?? -1));
   world.requests.push(
     ...driverServicesRequests(nextId, now, sites, people.demo.driver, plateOf(people.demo.driver)),
   );

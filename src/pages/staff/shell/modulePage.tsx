@@ -5,6 +5,11 @@ import type { ModuleDefinition, ModuleManifest } from '@/models/moduleManifest';
 import { BusinessDashboardPage } from '../businessDashboardPage';
 import { BusinessObjectStatusPage } from '../businessObjectStatusPage';
 import { BusinessSessionsPage } from '../sessions';
+import {
+  LazyBusinessSettingsPage,
+  LazyBusinessSubscribersPage,
+  LazyBusinessTeamPage,
+} from '../site/lazySitePages';
 import { FoundationPlaceholder } from './foundationPlaceholder';
 import { modulePage } from './modulePages';
 
@@ -28,6 +33,12 @@ export function ModulePage({
       return <BusinessObjectStatusPage controller={business} />;
     case 'businessSessions':
       return <BusinessSessionsPage controller={business} />;
+    case 'businessTeam':
+      return <LazyBusinessTeamPage controller={business} />;
+    case 'businessSettings':
+      return <LazyBusinessSettingsPage controller={business} />;
+    case 'businessSubscribers':
+      return <LazyBusinessSubscribersPage controller={business} />;
     default:
       return <FoundationPlaceholder module={module} manifest={manifest} />;
   }

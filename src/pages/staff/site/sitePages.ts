@@ -1,0 +1,3 @@
+export { BusinessTeamPage } from './businessTeamPage';
+export { BusinessSettingsPage } from './businessSettingsPage';
+export { BusinessSubscribersPage } from './businessSubscribersPage';
