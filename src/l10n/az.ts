@@ -519,6 +519,7 @@ export const az: Readonly<Record<TranslatedKey, string>> = {
   source_unknown: 'Mənbə naməlumdur',
   today: 'Bu gün',
   seven_days: '7 gün',
+  analytics_period: 'Dövr',
   thirty_days: '30 gün',
   occupancy: 'Doluluq',
   entries: 'Girişlər',

@@ -516,6 +516,7 @@ export const en = {
   source_unknown: 'Unknown source',
   today: 'Today',
   seven_days: '7 days',
+  analytics_period: 'Period',
   thirty_days: '30 days',
   occupancy: 'Occupancy',
   entries: 'Entries',

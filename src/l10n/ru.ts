@@ -516,6 +516,7 @@ export const ru: Readonly<Record<TranslatedKey, string>> = {
   source_unknown: 'Источник неизвестен',
   today: 'Сегодня',
   seven_days: '7 дней',
+  analytics_period: 'Период',
   thirty_days: '30 дней',
   occupancy: 'Загрузка',
   entries: 'Въезды',

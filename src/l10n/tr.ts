@@ -519,6 +519,7 @@ export const tr: Readonly<Record<TranslatedKey, string>> = {
   source_unknown: 'Bilinmeyen kaynak',
   today: 'Bugün',
   seven_days: '7 gün',
+  analytics_period: 'Dönem',
   thirty_days: '30 gün',
   occupancy: 'Doluluk',
   entries: 'Girişler',

@@ -40,7 +40,7 @@ function truncated(value: number): number {
 }
 
 /** To the nearest integer, halves away from zero. */
-function rounded(value: number): number {
+export function rounded(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value)) + 0;
 }
 

@@ -2,6 +2,10 @@
 // show the placeholder page.
 import type { BusinessController } from '@/app/businessController';
 import type { ModuleDefinition, ModuleManifest } from '@/models/moduleManifest';
+import {
+  LazyBusinessAnalyticsPage,
+  LazyBusinessReportsPage,
+} from '../analytics/lazyAnalyticsPages';
 import { BusinessDashboardPage } from '../businessDashboardPage';
 import { BusinessObjectStatusPage } from '../businessObjectStatusPage';
 import { BusinessSessionsPage } from '../sessions';
@@ -31,6 +35,10 @@ export function ModulePage({
       return <BusinessDashboardPage controller={business} onOpenModule={onOpenModule} />;
     case 'businessObjectStatus':
       return <BusinessObjectStatusPage controller={business} />;
+    case 'businessAnalytics':
+      return <LazyBusinessAnalyticsPage controller={business} />;
+    case 'businessReports':
+      return <LazyBusinessReportsPage controller={business} />;
     case 'businessSessions':
       return <BusinessSessionsPage controller={business} />;
     case 'businessTeam':
