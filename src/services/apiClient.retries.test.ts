@@ -116,14 +116,15 @@ describe('time-outs', () => {
   });
 
   test('the headers wait and the body wait are separate', async () => {
+    // Each wait alone is well inside the limit (room for a loaded machine); together they exceed it.
     server.handler = async (_request, response) => {
-      await wait(90);
+      await wait(600);
       response.writeHead(200, { 'content-type': 'application/json' });
       response.write('{"data":');
-      await wait(90);
+      await wait(600);
       response.end('{"slow":true}}');
     };
-    await expect(server.client({ timeoutMs: 150 }).postMap(PROFILE)).resolves.toEqual({
+    await expect(server.client({ timeoutMs: 1000 }).postMap(PROFILE)).resolves.toEqual({
       slow: true,
     });
   });
