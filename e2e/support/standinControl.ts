@@ -15,6 +15,7 @@ export interface IssuedCode {
 export interface LoggedCall {
   method: string;
   path: string;
+  query: Record<string, unknown>;
   status: number;
   authorized: boolean;
   outcome: string;

@@ -32,6 +32,9 @@ import { StaffShellModel } from './shell/staffShellModel';
 import { useOpenOwnerPage } from './staffNavigation';
 import { secondaryText } from './secondaryText';
 
+// The platform site page is pushed from the platform overview and comes with this part.
+export { PlatformSiteRoute } from '../platformAdmin/platformSiteRoute';
+
 const selectManifest = (controller: StaffController) => controller.manifest;
 
 function useShellModel(controller: StaffController): StaffShellModel<PlatformAdminController> {
@@ -118,7 +121,7 @@ function ModuleShell({
             module={module}
             manifest={manifest}
             business={business}
-            hasPlatformController={platform !== null}
+            platform={platform}
             onOpenModule={(code) => shell.openModule(code)}
           />
         )}

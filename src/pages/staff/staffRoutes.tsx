@@ -1,4 +1,6 @@
+import type { JsonMap } from '@/services/json';
 import type { RouteComponentProps, RouteDeclarations } from '../kit/routeDeclarations';
+import { LazyPlatformSite } from '../platformAdmin/lazyPlatformSite';
 import {
   LazyOwnerNotifications,
   LazyOwnerNotificationSettings,
@@ -11,6 +13,8 @@ import type { OwnerPageRoutes } from './staffNavigation';
 /** The staff pages pushed above the staff shell; the shell itself is the root's first screen. */
 export type StaffRoutes = OwnerPageRoutes & {
   ownerNotificationSettings: { sitePublicId: string };
+  /** A site of the platform overview, opened with its overview row. */
+  platformSite: { site: JsonMap };
 };
 
 function NotificationsRoute({ route }: RouteComponentProps<StaffRoutes, 'ownerNotifications'>) {
@@ -35,10 +39,15 @@ function NotificationSettingsRoute({
   return <LazyOwnerNotificationSettings sitePublicId={route.params.sitePublicId} />;
 }
 
+function PlatformSiteRoute({ route }: RouteComponentProps<StaffRoutes, 'platformSite'>) {
+  return <LazyPlatformSite site={route.params.site} />;
+}
+
 export const staffRoutes: RouteDeclarations<StaffRoutes> = {
   ownerNotifications: { component: NotificationsRoute },
   ownerNotificationSettings: { component: NotificationSettingsRoute },
   ownerRequests: { component: RequestsRoute },
   ownerReviews: { component: ReviewsRoute },
   ownerVehicleClaims: { component: VehicleClaimsRoute },
+  platformSite: { component: PlatformSiteRoute },
 };

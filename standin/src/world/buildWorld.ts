@@ -1,5 +1,6 @@
 import { Random } from '../random';
 import { ensurePeopleStates } from './adminStates';
+import { ensureStationAlert } from './stationAlerts';
 import { buildSites } from './catalogue';
 import {
   buildAudit,
@@ -34,6 +35,7 @@ export function buildWorld({ seed, sites: siteCount, accessTokenTtlMs, now }: Wo
   const sites = buildSites(random.fork('sites'), siteCount);
   const people = buildPeople(random.fork('people'), sites, now, nextId);
   ensurePeopleStates(people.accounts);
+  ensureStationAlert(sites, people.accounts);
   furnishOwnerSites(sites, people.demo.owner);
   const siteById = new Map(sites.map((site) => [site.id, site]));
 

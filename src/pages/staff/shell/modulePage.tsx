@@ -1,7 +1,11 @@
-// The page of the selected module, chosen by its code. Modules whose pages are not built yet
-// show the placeholder page.
+// The page of the selected module, chosen by its code. A code the app has no page for shows the
+// placeholder page.
 import type { BusinessController } from '@/app/businessController';
+import type { PlatformAdminController } from '@/app/platformAdminController';
 import type { ModuleDefinition, ModuleManifest } from '@/models/moduleManifest';
+import { PlatformAuditPage } from '../../platformAdmin/platformAuditPage';
+import { PlatformOverviewPage } from '../../platformAdmin/platformOverviewPage';
+import { PlatformPeoplePage } from '../../platformAdmin/platformPeoplePage';
 import {
   LazyBusinessAnalyticsPage,
   LazyBusinessReportsPage,
@@ -21,16 +25,23 @@ export function ModulePage({
   module,
   manifest,
   business,
-  hasPlatformController,
+  platform,
   onOpenModule,
 }: {
   module: ModuleDefinition;
   manifest: ModuleManifest;
   business: BusinessController;
-  hasPlatformController: boolean;
+  /** The shell's platform controller while the manifest has "all_sites". */
+  platform: PlatformAdminController | null;
   onOpenModule: (code: string) => void;
 }) {
-  switch (modulePage(module.code, hasPlatformController)) {
+  switch (modulePage(module.code, platform !== null)) {
+    case 'platformOverview':
+      return <PlatformOverviewPage controller={platform!} />;
+    case 'platformPeople':
+      return <PlatformPeoplePage controller={platform!} />;
+    case 'platformAudit':
+      return <PlatformAuditPage controller={platform!} />;
     case 'businessDashboard':
       return <BusinessDashboardPage controller={business} onOpenModule={onOpenModule} />;
     case 'businessObjectStatus':
