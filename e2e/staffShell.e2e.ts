@@ -82,7 +82,10 @@ journey('an owner signs in and sees the dashboard of the site', async (app) => {
   await expectDashboard(app);
 
   await button(app.page, 'module.business_analytics').click();
-  await expectVisible(heading(app.page, 'module.business_analytics'), 'the analytics module page');
+  await expectVisible(
+    app.page.getByRole('radiogroup', { name: text('analytics_period') }),
+    'the analytics module page',
+  );
   await expectVisible(
     app.page.getByRole('tab', { name: text('module.business_analytics'), selected: true }),
     'the analytics destination selected',
