@@ -24,8 +24,12 @@ const DUAL = ['business_dashboard', 'live_journal', 'platform_audit', 'all_sites
 
 const tabLabels = () =>
   screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+// The bar is drawn below the page, whose own tabs come first.
 const selectedTab = () =>
-  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)[0];
+  screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel)
+    .at(-1);
 const tap = async (name: string, role: 'button' | 'tab' = 'button') => {
   await fireEvent.press(screen.getByRole(role, { name }));
   await settle();

@@ -29,3 +29,23 @@ export function useOpenOwnerPage(): OpenOwnerPage {
     [navigation],
   );
 }
+
+/** A ranked car's stays at the site between two bounds of the analytics period. */
+export interface CarHistoryParams {
+  readonly sitePublicId: string;
+  readonly carKey: string;
+  /** The plate as the ranking shows it; empty when it has none. */
+  readonly plate: string;
+  readonly dateFrom: string | null;
+  readonly dateTo: string | null;
+}
+
+export type CarHistoryRoutes = { ownerCarHistory: CarHistoryParams };
+
+export function useOpenCarHistory(): (params: CarHistoryParams) => void {
+  const navigation = useNavigation<NavigationProp<CarHistoryRoutes>>();
+  return useCallback(
+    (params) => navigation.dispatch(StackActions.push('ownerCarHistory', params)),
+    [navigation],
+  );
+}

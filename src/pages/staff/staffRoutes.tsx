@@ -2,20 +2,22 @@ import type { JsonMap } from '@/services/json';
 import type { RouteComponentProps, RouteDeclarations } from '../kit/routeDeclarations';
 import { LazyPlatformSite } from '../platformAdmin/lazyPlatformSite';
 import {
+  LazyOwnerCarHistory,
   LazyOwnerNotifications,
   LazyOwnerNotificationSettings,
   LazyOwnerRequests,
   LazyOwnerReviews,
   LazyOwnerVehicleClaims,
 } from './owner/lazyOwnerPages';
-import type { OwnerPageRoutes } from './staffNavigation';
+import type { CarHistoryRoutes, OwnerPageRoutes } from './staffNavigation';
 
 /** The staff pages pushed above the staff shell; the shell itself is the root's first screen. */
-export type StaffRoutes = OwnerPageRoutes & {
-  ownerNotificationSettings: { sitePublicId: string };
-  /** A site of the platform overview, opened with its overview row. */
-  platformSite: { site: JsonMap };
-};
+export type StaffRoutes = OwnerPageRoutes &
+  CarHistoryRoutes & {
+    ownerNotificationSettings: { sitePublicId: string };
+    /** A site of the platform overview, opened with its overview row. */
+    platformSite: { site: JsonMap };
+  };
 
 function NotificationsRoute({ route }: RouteComponentProps<StaffRoutes, 'ownerNotifications'>) {
   return <LazyOwnerNotifications sitePublicId={route.params.sitePublicId} />;
@@ -43,7 +45,12 @@ function PlatformSiteRoute({ route }: RouteComponentProps<StaffRoutes, 'platform
   return <LazyPlatformSite site={route.params.site} />;
 }
 
+function CarHistoryRoute({ route }: RouteComponentProps<StaffRoutes, 'ownerCarHistory'>) {
+  return <LazyOwnerCarHistory {...route.params} />;
+}
+
 export const staffRoutes: RouteDeclarations<StaffRoutes> = {
+  ownerCarHistory: { component: CarHistoryRoute },
   ownerNotifications: { component: NotificationsRoute },
   ownerNotificationSettings: { component: NotificationSettingsRoute },
   ownerRequests: { component: RequestsRoute },

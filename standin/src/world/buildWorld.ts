@@ -16,6 +16,7 @@ import { consoleShowcase } from './journalEvents';
 import { furnishOwnerSites } from './ownerWorld';
 import { buildPeople } from './people';
 import { furnishSiteTeam } from './siteStaffWorld';
+import { addRegularCars } from './regularCars';
 import { TokenStore } from './tokens';
 import type { Account, JournalEvent, ParkingSession, Site, World } from './types';
 
@@ -173,6 +174,7 @@ export function buildWorld({ seed, sites: siteCount, accessTokenTtlMs, now }: Wo
   world.requests.push(
     ...driverServicesRequests(nextId, now, sites, people.demo.driver, plateOf(people.demo.driver)),
   );
+  addRegularCars(world, random.fork('regular cars'), people.demo.owner);
   return world;
 }
 

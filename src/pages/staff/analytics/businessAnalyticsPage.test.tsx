@@ -125,3 +125,20 @@ test('an older reply without datasets shows the reasons; hourly bars that earned
   expect(screen.getByText(en.ins_no_revenue_yet)).toBeOnTheScreen();
   expect(screen.queryByRole('image')).toBeNull();
 });
+
+test.each<[string, BusinessAnalytics]>([
+  ['the newer reply', newer(4550)],
+  ['the older reply', older({})],
+])(
+  '%s ends with the most active cars, which ask again for a chosen period at once',
+  async (_case, reply) => {
+    const app = await openPage();
+    await answer(app, reply);
+    expect(screen.getByRole('heading', { name: en.ta_title })).toBeOnTheScreen();
+    await choose(en.seven_days);
+    expect(app.callsOf('topActive').map((call) => call.args)).toEqual([
+      ['S1', { period: 'today', group: 'guest', metric: 'visits', limit: 5 }],
+      ['S1', { period: '7d', group: 'guest', metric: 'visits', limit: 5 }],
+    ]);
+  },
+);

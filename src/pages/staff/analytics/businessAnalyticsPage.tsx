@@ -1,11 +1,12 @@
 // The owner's analytics of the active site for today, 7 or 30 days. The page loads through the
 // business controller and shows what it holds: the newer reply in the analytics view, the older
 // one in its datasets' cards.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BusinessController } from '@/app/businessController';
 import { runDetached } from '@/app/runDetached';
+import { siteOf } from '@/app/siteContext';
 import { useStrings } from '@/l10n/stringsContext';
 import type { BusinessAnalytics } from '@/models/businessModels';
 import { LoadingPage } from '../../kit/loadingPage';
@@ -13,18 +14,34 @@ import { useMountedCheck } from '../../kit/mountedCheck';
 import { OwnerInsights } from '../ownerInsights';
 import { SourceFreshnessBadge } from '../sourceFreshnessBadge';
 import { PageState } from '../staffPanels';
+import { OwnerTopActiveCard } from '../topActive';
 import { OlderAnalyticsView } from './olderAnalyticsView';
 import { OwnerAnalyticsView } from './ownerAnalyticsView';
 import { PeriodSelector, periodLabelKey } from './periodSelector';
 
-function AnalyticsContent({ analytics, period }: { analytics: BusinessAnalytics; period: string }) {
+function AnalyticsContent({
+  analytics,
+  period,
+  topActive,
+}: {
+  analytics: BusinessAnalytics;
+  period: string;
+  /** The most active cars, when the site is known. */
+  topActive: ReactNode;
+}) {
   const strings = useStrings();
   if (OwnerInsights.supports(analytics.raw)) {
-    return <OwnerAnalyticsView insights={new OwnerInsights(analytics.raw)} />;
+    return (
+      <View>
+        <OwnerAnalyticsView insights={new OwnerInsights(analytics.raw)} />
+        {topActive}
+      </View>
+    );
   }
   return (
     <View>
       <OlderAnalyticsView analytics={analytics} period={strings.call(periodLabelKey(period))} />
+      {topActive}
       <SourceFreshnessBadge
         source={analytics.source}
         freshness={analytics.freshness}
@@ -46,7 +63,20 @@ export function BusinessAnalyticsPage({ controller }: { controller: BusinessCont
   const retry = () => runDetached(controller.loadAnalytics());
   let body;
   if (analytics !== null) {
-    body = <AnalyticsContent analytics={analytics} period={analyticsPeriod} />;
+    const site = siteOf(controller.activeContext);
+    const topActive =
+      site === null ? null : (
+        <View style={styles.topActive}>
+          <OwnerTopActiveCard
+            repository={controller.repository}
+            sitePublicId={site}
+            period={analyticsPeriod}
+          />
+        </View>
+      );
+    body = (
+      <AnalyticsContent analytics={analytics} period={analyticsPeriod} topActive={topActive} />
+    );
   } else if (analyticsError === null) {
     body = <LoadingPage />;
   } else {
@@ -66,4 +96,5 @@ export function BusinessAnalyticsPage({ controller }: { controller: BusinessCont
 const styles = StyleSheet.create({
   list: { padding: 16, flexGrow: 1 },
   body: { flexGrow: 1, marginTop: 16 },
+  topActive: { marginBottom: 16 },
 });

@@ -22,3 +22,7 @@ export const LazyOwnerReviews = lazyFeature(() =>
 export const LazyOwnerVehicleClaims = lazyFeature(() =>
   routePages().then((module) => module.OwnerVehicleClaimsRoute),
 );
+
+export const LazyOwnerCarHistory = lazyFeature(() =>
+  routePages().then((module) => module.OwnerCarHistoryRoute),
+);

@@ -2,6 +2,8 @@
 // badge's refresh from the business controller.
 import type { StaffController } from '@/app/pageControllers';
 import { useAppController } from '@/pages/kit/appControllerContext';
+import type { CarHistoryParams } from '../staffNavigation';
+import { OwnerCarHistoryPage } from '../topActive/ownerCarHistoryPage';
 import { OwnerNotificationSettingsPage } from './ownerNotificationSettingsPage';
 import { OwnerNotificationsPage } from './ownerNotificationsPage';
 import { OwnerRequestsPage } from './ownerRequestsPage';
@@ -53,4 +55,8 @@ export function OwnerVehicleClaimsRoute({ sitePublicId }: { sitePublicId: string
       sitePublicId={sitePublicId ?? ''}
     />
   );
+}
+
+export function OwnerCarHistoryRoute(params: CarHistoryParams) {
+  return <OwnerCarHistoryPage repository={useBusiness().repository} {...params} />;
 }

@@ -1,0 +1,1 @@
+export { OwnerTopActiveCard, type OwnerTopActiveCardProps } from './ownerTopActiveCard';
