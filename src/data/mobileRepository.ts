@@ -20,7 +20,6 @@ import { pathSegment } from './pathSegment';
 import { resolveUriReference } from './uriResolution';
 
 const V1 = '/api/mobile/v1';
-const IMAGE_KEYS = ['logo_url', 'cover_url', 'image_url'] as const;
 
 /** The vehicle fields a driver edits. */
 export interface VehicleInput {
@@ -76,7 +75,14 @@ export class MobileRepository {
 
   async listParkingSites(): Promise<ParkingSite[]> {
     const data = await this.api.getMap(`${V1}/parking-sites`, { requiresAuth: false });
-    return readMaps(data.items).map((item) => ParkingSite.fromJson(this.site(item)));
+    // One pass over the raw items: nothing is copied first, and each address is resolved once.
+    const items = Array.isArray(data.items) ? data.items : [];
+    const imageAddress = this.imageAddresses();
+    const sites: ParkingSite[] = [];
+    for (const item of items) {
+      if (isJsonMap(item)) sites.push(ParkingSite.fromJson(item, imageAddress));
+    }
+    return sites;
   }
 
   async parkingTariffs(siteId: number): Promise<ParkingTariffResult> {
@@ -310,15 +316,20 @@ export class MobileRepository {
     return `${V1}/parking-sessions/${pathSegment(sessionPublicId)}/photos/${pathSegment(askId)}`;
   }
 
-  /** Makes the image addresses of one catalogue item absolute; a blank or unreadable one is dropped. */
-  private site(item: JsonMap): JsonMap {
-    for (const key of IMAGE_KEYS) {
-      const value = item[key];
-      if (typeof value !== 'string') continue;
+  /** Reads an image address of a catalogue item as an absolute one; a blank or unreadable one is null. */
+  private imageAddresses(): (value: JsonValue | undefined) => string | null {
+    const resolved = new Map<string, string | null>();
+    return (value) => {
+      if (typeof value !== 'string') return null;
       const trimmed = value.trim();
-      item[key] = trimmed.length > 0 ? resolveUriReference(this.api.baseUri, trimmed) : null;
-    }
-    return item;
+      if (trimmed.length === 0) return null;
+      let address = resolved.get(trimmed);
+      if (address === undefined) {
+        address = resolveUriReference(this.api.baseUri, trimmed);
+        resolved.set(trimmed, address);
+      }
+      return address;
+    };
   }
 }
 

@@ -84,7 +84,11 @@ export interface ParkingSiteFields {
 
 /** One public parking site of the catalogue. */
 export class ParkingSite extends recordOf<ParkingSiteFields>() {
-  static fromJson(value: JsonMap): ParkingSite {
+  /** `imageAddress` reads each of the three image fields; by default any non-empty text. */
+  static fromJson(
+    value: JsonMap,
+    imageAddress: (value: JsonValue | undefined) => string | null = readString,
+  ): ParkingSite {
     const json = asMap(value);
     return new ParkingSite({
       id: readInt(json.id) ?? 0,
@@ -103,9 +107,9 @@ export class ParkingSite extends recordOf<ParkingSiteFields>() {
       availableSpaces: readInt(json.available_spaces),
       platformStatus: readString(json.platform_status) ?? 'unknown',
       distanceKm: readDouble(json.distance_km),
-      imageUrl: readString(json.image_url),
-      logoUrl: readString(json.logo_url),
-      coverUrl: readString(json.cover_url),
+      imageUrl: imageAddress(json.image_url),
+      logoUrl: imageAddress(json.logo_url),
+      coverUrl: imageAddress(json.cover_url),
       amenities: readStringList(json.amenities),
       amenityLabels: readStringEntries(json.amenity_labels),
       open247: typeof json.open_24_7 === 'boolean' ? json.open_24_7 : null,

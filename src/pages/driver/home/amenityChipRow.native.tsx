@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { CHIP_ROW_HEIGHT } from './cardLayout';
+
 /** The card's amenity chips on a row that scrolls sideways. */
 export function AmenityChipRow({ children }: { children: ReactNode }) {
   return (
@@ -16,6 +18,6 @@ export function AmenityChipRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 30, flexGrow: 0 },
+  row: { height: CHIP_ROW_HEIGHT, flexGrow: 0 },
   content: { gap: 6, alignItems: 'center' },
 });

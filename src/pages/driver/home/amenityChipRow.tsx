@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CHIP_ROW_HEIGHT } from './cardLayout';
+
 // On the web the row is clipped instead of scrolled: a scroll area inside the card's button
 // could not take the keyboard focus a scroll area needs.
 /** The card's amenity chips on one clipped row. */
@@ -9,5 +11,11 @@ export function AmenityChipRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 30, flexDirection: 'row', alignItems: 'center', gap: 6, overflow: 'hidden' },
+  row: {
+    height: CHIP_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    overflow: 'hidden',
+  },
 });

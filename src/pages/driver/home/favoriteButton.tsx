@@ -1,18 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraIcon, VelmoraInk } from '@/ui/components';
-import { useVelmoraReduceMotion } from '@/ui/hosts';
 import {
   cssColor,
   elevationShadow,
   useVelmoraTheme,
   velmoraIcon,
-  nativeAnimationDriver,
+  type VelmoraThemeData,
 } from '@/ui/theme';
+import { HeartScaleIn } from './heartScaleIn';
 
-const SCALE_IN_MS = 180;
+const circles = new WeakMap<VelmoraThemeData, { circle: object }>();
+
+// The circle's fill and shadow for a theme, compiled once and shared by every card.
+function circleLook(theme: VelmoraThemeData) {
+  let look = circles.get(theme);
+  if (look === undefined) {
+    look = StyleSheet.create({
+      circle: {
+        backgroundColor: theme.isDark ? cssColor(0xff1d2531) : '#ffffff',
+        boxShadow: elevationShadow(2, 0x331b2130),
+      },
+    });
+    circles.set(theme, look);
+  }
+  return look.circle;
+}
 
 /** The heart of a card; while a toggle of its site runs it does not react. */
 export function FavoriteButton({
@@ -26,26 +40,6 @@ export function FavoriteButton({
 }) {
   const theme = useVelmoraTheme();
   const strings = useStrings();
-  const reduceMotion = useVelmoraReduceMotion();
-  // The icon is drawn anew at each flip and scales in; nothing runs while the flag stays.
-  const [scale] = useState(() => new Animated.Value(1));
-  const shown = useRef(favorite);
-  useEffect(() => {
-    if (shown.current === favorite) return;
-    shown.current = favorite;
-    if (reduceMotion) return;
-    scale.setValue(0);
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: SCALE_IN_MS,
-      useNativeDriver: nativeAnimationDriver,
-    });
-    animation.start();
-    return () => {
-      animation.stop();
-      scale.setValue(1);
-    };
-  }, [scale, favorite, reduceMotion]);
   return (
     <VelmoraInk
       accessibilityRole="button"
@@ -57,22 +51,14 @@ export function FavoriteButton({
       rippleColor="rgba(0, 0, 0, 0.08)"
       style={styles.target}
     >
-      <View
-        style={[
-          styles.circle,
-          {
-            backgroundColor: theme.isDark ? cssColor(0xff1d2531) : '#ffffff',
-            boxShadow: elevationShadow(2, 0x331b2130),
-          },
-        ]}
-      >
-        <Animated.View style={{ transform: [{ scale }] }}>
+      <View style={[styles.circle, circleLook(theme)]}>
+        <HeartScaleIn favorite={favorite}>
           <VelmoraIcon
             name={velmoraIcon(favorite ? 'favorite_rounded' : 'favorite_border_rounded')}
             size={21}
             color={favorite ? cssColor(0xffd63b3b) : theme.colors.onSurfaceVariant}
           />
-        </Animated.View>
+        </HeartScaleIn>
       </View>
     </VelmoraInk>
   );

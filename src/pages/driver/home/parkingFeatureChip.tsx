@@ -1,30 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VelmoraIcon } from '@/ui/components';
-import { homeTextColors } from './homeColors';
-import { cssColor, useVelmoraTheme, withWeight, type VelmoraIconName } from '@/ui/theme';
+import { useVelmoraTheme, type VelmoraIconName } from '@/ui/theme';
+import { cardTextLook } from './cardTextLook';
 
 /** A small stadium naming one amenity. */
 export function ParkingFeatureChip({ icon, label }: { icon: VelmoraIconName; label: string }) {
   const theme = useVelmoraTheme();
+  const look = cardTextLook(theme);
   return (
-    <View
-      style={[
-        styles.chip,
-        {
-          backgroundColor: cssColor(theme.isDark ? 0xff1d2531 : 0xfffaf8f4),
-          borderColor: cssColor(theme.isDark ? 0xff2a3340 : 0xffe6e0d6),
-        },
-      ]}
-    >
+    <View style={[styles.chip, look.chip]}>
       <VelmoraIcon name={icon} size={15} color={theme.colors.primary} />
-      <Text
-        numberOfLines={1}
-        style={[
-          withWeight(theme.textTheme.labelMedium, 700),
-          { color: homeTextColors(theme).muted },
-        ]}
-      >
+      <Text numberOfLines={1} style={look.chipLabel}>
         {label}
       </Text>
     </View>

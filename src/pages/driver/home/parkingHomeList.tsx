@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ParkingSite } from '@/models/driverModels';
-import { VelmoraEntrance } from '@/ui/motion';
+import { LIST_CARD_GAP } from './cardLayout';
+import { ListCardEntrance } from './listCardEntrance';
+import { useListItemLayout } from './listItemLayout';
 import { SiteCard, type SiteCardHandlers } from './siteCard';
 
 const siteKey = (site: ParkingSite) => site.key;
@@ -29,7 +31,7 @@ export function ParkingHomeList({
 }) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ParkingSite>) => (
-      <VelmoraEntrance index={index} offset={{ x: 0, y: 0.12 }} staggerMs={55} durationMs={420}>
+      <ListCardEntrance index={index}>
         <SiteCard
           site={item}
           selected={item.key === selectedKey}
@@ -38,22 +40,24 @@ export function ParkingHomeList({
           elevated
           handlers={handlers}
         />
-      </VelmoraEntrance>
+      </ListCardEntrance>
     ),
     [selectedKey, isFavorite, isFavoriteBusy, handlers],
   );
+  const itemLayout = useListItemLayout(sites, selectedKey, topPadding);
   return (
     <FlatList
       testID="parking-home-list"
       data={sites}
       keyExtractor={siteKey}
       renderItem={renderItem}
+      getItemLayout={itemLayout}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={[styles.content, { paddingTop: topPadding }]}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={40}
-      windowSize={7}
+      initialNumToRender={4}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={50}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -61,5 +65,5 @@ export function ParkingHomeList({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  gap: { height: 14 },
+  gap: { height: LIST_CARD_GAP },
 });

@@ -1,19 +1,11 @@
-import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDriverLocation } from '@/app/driverLocationContext';
 import { useStrings } from '@/l10n/stringsContext';
 import type { ParkingSite } from '@/models/driverModels';
 import { VelmoraIcon, VelmoraInk } from '@/ui/components';
-import { easeOutCubic } from '@/ui/motion/curves';
-import {
-  boxShadow,
-  cssColor,
-  useVelmoraTheme,
-  velmoraIcon,
-  VelmoraShadows,
-  withWeight,
-} from '@/ui/theme';
+import { cssColor, useVelmoraTheme, velmoraIcon } from '@/ui/theme';
 import {
   parkingAmenities,
   parkingAmenityLabel,
@@ -22,8 +14,19 @@ import {
   parkingHoursShort,
   parkingPhotoHeroTag,
 } from '../parkingFacts';
-import { useAnimatedFlag } from './animatedFlag';
 import { AmenityChipRow } from './amenityChipRow';
+import { CardFrame } from './cardFrame';
+import {
+  CARD_PADDING,
+  CAROUSEL_IMAGE_SIZE,
+  cardHasMetaRow,
+  COLUMN_GAP,
+  HOURS_ROW_HEIGHT,
+  LIST_IMAGE_SIZE,
+  META_ROW_HEIGHT,
+  NAME_ROW_HEIGHT,
+} from './cardLayout';
+import { cardTextLook } from './cardTextLook';
 import { FavoriteButton } from './favoriteButton';
 import { homeTextColors } from './homeColors';
 import { ParkingFeatureChip } from './parkingFeatureChip';
@@ -31,7 +34,6 @@ import { ParkingImage } from './parkingImage';
 
 const LIVE_GREEN = 0xff1e9e5a;
 const STAR = 0xfff5a623;
-const LOOK_MS = 260;
 
 export interface ParkingPreviewCardProps {
   site: ParkingSite;
@@ -46,8 +48,8 @@ export interface ParkingPreviewCardProps {
 }
 
 function Dot() {
-  const theme = useVelmoraTheme();
-  return <View style={[styles.dot, { backgroundColor: theme.colors.onSurfaceVariant }]} />;
+  const look = cardTextLook(useVelmoraTheme());
+  return <View style={[styles.dot, look.dot]} />;
 }
 
 function LiveDot() {
@@ -59,18 +61,18 @@ function MetaRow({ site }: { site: ParkingSite }) {
   const theme = useVelmoraTheme();
   const strings = useStrings();
   const location = useDriverLocation();
-  const { textTheme, colors } = theme;
+  const look = cardTextLook(theme);
   const tones = homeTextColors(theme);
+  const deviceDistanceKm = location.distanceKm(site);
+  if (!cardHasMetaRow(site, deviceDistanceKm)) return null;
   const free = parkingFreeCount(site);
-  const distance = parkingDistanceLabel(site, location.distanceKm(site));
+  const distance = parkingDistanceLabel(site, deviceDistanceKm);
   const items = [];
   if (site.rating !== null) {
     items.push(
       <View key="rating" style={styles.group}>
         <VelmoraIcon name="star" size={17} color={cssColor(STAR)} />
-        <Text style={[withWeight(textTheme.labelLarge, 800), { color: colors.onSurface }]}>
-          {site.rating.toFixed(1)}
-        </Text>
+        <Text style={look.rating}>{site.rating.toFixed(1)}</Text>
         <Dot />
       </View>,
     );
@@ -79,9 +81,7 @@ function MetaRow({ site }: { site: ParkingSite }) {
     items.push(
       <View key="live" style={styles.group}>
         <LiveDot />
-        <Text style={[withWeight(textTheme.labelMedium, 800), { color: tones.live }]}>
-          {strings.call('live_now')}
-        </Text>
+        <Text style={look.live}>{strings.call('live_now')}</Text>
       </View>,
     );
   }
@@ -89,14 +89,7 @@ function MetaRow({ site }: { site: ParkingSite }) {
     items.push(
       <View key="free" style={[styles.group, styles.shrink]}>
         {site.isOnline ? <Dot /> : null}
-        <Text
-          numberOfLines={1}
-          style={[
-            withWeight(textTheme.labelLarge, 800),
-            styles.shrink,
-            { color: free < 1 ? colors.error : tones.accent },
-          ]}
-        >
+        <Text numberOfLines={1} style={[free < 1 ? look.noSpaces : look.free, styles.shrink]}>
           {free < 1 ? strings.call('spaces_none') : strings.count('spaces_left', free)}
         </Text>
       </View>,
@@ -107,11 +100,10 @@ function MetaRow({ site }: { site: ParkingSite }) {
       <View key="distance" style={styles.group}>
         <Dot />
         <VelmoraIcon name="place" size={15} color={tones.muted} />
-        <Text style={[textTheme.labelMedium, { color: tones.muted }]}>{distance}</Text>
+        <Text style={look.distance}>{distance}</Text>
       </View>,
     );
   }
-  if (items.length === 0) return null;
   return (
     <View testID="card-meta" style={styles.meta}>
       {items}
@@ -132,70 +124,31 @@ export const ParkingPreviewCard = memo(function ParkingPreviewCard({
 }: ParkingPreviewCardProps) {
   const theme = useVelmoraTheme();
   const strings = useStrings();
-  const { textTheme, colors, isDark } = theme;
+  const look = cardTextLook(theme);
   const tones = homeTextColors(theme);
-  const look = useAnimatedFlag(selected, LOOK_MS, easeOutCubic);
-
-  const restBorder = isDark
-    ? cssColor(0xff2a3340)
-    : elevated
-      ? 'transparent'
-      : cssColor(0xffe6e0d6);
-  const borderWidth = useMemo(
-    () => look.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
-    [look],
-  );
-  const borderColor = useMemo(
-    () =>
-      look.interpolate({
-        inputRange: [0, 1],
-        outputRange: [
-          restBorder === 'transparent' ? 'rgba(0, 0, 0, 0)' : restBorder,
-          colors.primary,
-        ],
-      }),
-    [look, restBorder, colors.primary],
-  );
   const amenities = parkingAmenities(site);
   const place = site.locationLabel.length > 0 ? site.locationLabel : strings.call('no_address');
   return (
-    <Animated.View
-      style={[
-        styles.card,
-        {
-          backgroundColor: isDark ? cssColor(0xff151b24) : '#ffffff',
-          borderWidth,
-          borderColor,
-          boxShadow: elevated || selected ? boxShadow(VelmoraShadows.card(theme)) : [],
-        },
-      ]}
-    >
+    <CardFrame selected={selected} elevated={elevated}>
       <VelmoraInk
         accessibilityRole="button"
         accessibilityLabel={site.publicName}
         accessibilityHint={place}
         onPress={onTap}
         onLongPress={onLongPress}
-        rippleColor={isDark ? 'rgba(255, 255, 255, 0.06)' : 'rgba(0, 0, 0, 0.04)'}
+        rippleColor={theme.isDark ? 'rgba(255, 255, 255, 0.06)' : 'rgba(0, 0, 0, 0.04)'}
         style={styles.ink}
       >
         <View nativeID={parkingPhotoHeroTag(site)}>
-          <ParkingImage site={site} size={elevated ? 104 : 96} />
+          <ParkingImage site={site} size={elevated ? LIST_IMAGE_SIZE : CAROUSEL_IMAGE_SIZE} />
         </View>
         <View style={styles.column}>
           <View style={styles.nameRow}>
-            <Text
-              numberOfLines={1}
-              style={[
-                withWeight(textTheme.titleMedium, 800),
-                styles.name,
-                { color: colors.onSurface },
-              ]}
-            >
+            <Text numberOfLines={1} style={[look.name, styles.name]}>
               {site.publicName}
             </Text>
           </View>
-          <Text numberOfLines={1} style={[textTheme.bodySmall, { color: tones.muted }]}>
+          <Text numberOfLines={1} style={look.place}>
             {place}
           </Text>
           <MetaRow site={site} />
@@ -212,18 +165,9 @@ export const ParkingPreviewCard = memo(function ParkingPreviewCard({
           ) : null}
           <View style={styles.hours}>
             <VelmoraIcon name={velmoraIcon('schedule_rounded')} size={17} color={tones.muted} />
-            <Text style={[textTheme.labelLarge, { color: tones.muted }]}>
-              {parkingHoursShort(site, strings)}
-            </Text>
+            <Text style={look.hours}>{parkingHoursShort(site, strings)}</Text>
             {site.tariffShortText !== null ? (
-              <Text
-                numberOfLines={1}
-                style={[
-                  withWeight(textTheme.titleSmall, 800),
-                  styles.tariff,
-                  { color: tones.accent },
-                ]}
-              >
+              <Text numberOfLines={1} style={[look.tariff, styles.tariff]}>
                 {site.tariffShortText}
               </Text>
             ) : null}
@@ -233,18 +177,34 @@ export const ParkingPreviewCard = memo(function ParkingPreviewCard({
       <View style={styles.heart}>
         <FavoriteButton favorite={favorite} busy={favoriteBusy} onTap={onFavorite} />
       </View>
-    </Animated.View>
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24 },
-  ink: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 12, borderRadius: 22 },
-  column: { flex: 1, gap: 6, minWidth: 0 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 44, minHeight: 38 },
+  ink: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: CARD_PADDING,
+    gap: 12,
+    borderRadius: 22,
+  },
+  column: { flex: 1, gap: COLUMN_GAP, minWidth: 0 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 44,
+    height: NAME_ROW_HEIGHT,
+  },
   name: { flex: 1, marginTop: 2 },
   heart: { position: 'absolute', top: 12, right: 12 },
-  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'nowrap',
+    overflow: 'hidden',
+    height: META_ROW_HEIGHT,
+  },
   group: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shrink: { flexShrink: 1 },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 7 },
@@ -256,6 +216,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(30, 158, 90, 0.35)',
     backgroundColor: cssColor(LIVE_GREEN),
   },
-  hours: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  hours: { flexDirection: 'row', alignItems: 'center', gap: 6, height: HOURS_ROW_HEIGHT },
   tariff: { flex: 1, textAlign: 'right' },
 });
