@@ -68,11 +68,14 @@ journey('the 20-second poll refreshes the journal and summary and keeps the page
   await page.clock.install();
   await openOperatorHome(app);
   await openJournal(app);
-  await button(page, 'load_more').click();
+  await loadSecondPage(page);
   await expectVisible(page.getByText(/^\d+ · 2\/\d+$/), 'the second page');
   const scrolledBefore = await listScroll(page);
   assert.ok(scrolledBefore > 0, 'the list is scrolled down to the second page');
 
+  // From here only the test moves the clock, so exactly one poll falls in the 20 seconds (the
+  // pause lies a second ahead, so that it is still ahead when the page is slow).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await standin.clearRequests();
   await page.clock.runFor(20_000);
   await eventually(
@@ -106,6 +109,25 @@ journey('a failed journal call shows its error and a retry that loads it', async
   await expectVisible(eventCards(page), 'the journal after the retry');
   await expectHidden(message(page, 'load_error'), 'the journal error');
 });
+
+/**
+ * Taps load-more until the second page is asked for. The page reloads the first page as it
+ * opens; a tap that lands while that reload starts, before the button shows it is busy, is
+ * ignored, and a loaded machine makes that likely.
+ */
+async function loadSecondPage(page: Page): Promise<void> {
+  const secondPageAsked = async () =>
+    (await standin.requests(JOURNAL_EVENTS)).some((request) => request.query.page === '2');
+  await standin.clearRequests();
+  for (let tries = 0; tries < 3; tries += 1) {
+    await button(page, 'load_more').click();
+    for (let checks = 0; checks < 10; checks += 1) {
+      if (await secondPageAsked()) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  assert.fail('expected a tap on load more to ask for the second page');
+}
 
 /** How far the journal list is scrolled. */
 function listScroll(page: Page): Promise<number> {

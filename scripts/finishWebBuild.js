@@ -18,6 +18,10 @@ const { decodeMappings, encodeMappings } = require('./sourceMapLines.js');
 
 const FACES_FOLDER = join('assets', 'node_modules', '@expo-google-fonts', 'roboto');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+// A shared script the on-demand parts need marks its tag when its fetch fails, so that they can
+// fetch it again before they run (src/pages/kit/failedStartScripts.ts reads the mark).
+const SHARED_SCRIPT = /\/__common-[^/]*\.js$/;
+const FAILED_MARK = `onerror="this.setAttribute('data-load-failed','')"`;
 // Parts of about this size compile in parallel without many requests.
 const PART_BYTES = 600_000;
 
@@ -129,7 +133,11 @@ function finishWebBuild(buildDir, { partBytes = PART_BYTES } = {}) {
   let page = withFontPreloads(readFileSync(pagePath, 'utf8'), facePaths(buildDir));
   for (const { tag, path } of startScriptTags(page)) {
     const parts = finishStartScript(buildDir, path, partBytes);
-    const tags = parts.map((part) => tag.replace(`"${path}"`, `"${part}"`)).join('');
+    const marked =
+      SHARED_SCRIPT.test(path) && !tag.includes(' onerror=')
+        ? tag.replace(`"${path}"`, `"${path}" ${FAILED_MARK}`)
+        : tag;
+    const tags = parts.map((part) => marked.replace(`"${path}"`, `"${part}"`)).join('');
     page = page.replace(tag, () => tags);
   }
   writeFileSync(pagePath, page);

@@ -3,11 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { FAILED_START_SCRIPT } from '@/pages/kit/failedStartScripts';
+
 import { finishWebBuild } from './finishWebBuild';
 
 const WEB = '/_expo/static/js/web';
 const FACES = '/assets/node_modules/@expo-google-fonts/roboto';
 const HINT = '//# allFunctionsCalledOnLoad';
+const SHARED_SCRIPT_MARK = `onerror="this.setAttribute('${FAILED_START_SCRIPT}','')"`;
 const page = (scripts: string[]) =>
   '<!DOCTYPE html><html><head><title>Velmora</title></head><body>' +
   scripts.map((script) => `<script src="${script}" defer></script>`).join('') +
@@ -128,6 +131,25 @@ test('a page without a head is refused rather than left without its preloads', (
   expect(() => finishWebBuild(build)).toThrow('no </head>');
 });
 
+test.each([
+  ['a shared start script', '__common-c1.js', true],
+  ['the runtime', '__expo-metro-runtime-r1.js', false],
+  ['the entry', 'index-abc.js', false],
+])('whether %s (%s) marks its tag when its fetch fails: %s', (_name, file, marked) => {
+  const build = exportedBuild();
+  writeFileSync(join(build, WEB, file), '__d(function(){},7,[]);\n');
+  writeFileSync(join(build, 'index.html'), page([`${WEB}/${file}`]));
+  finishWebBuild(build);
+  const tag = /<script\b[^>]*>/.exec(read(build, '/index.html'))?.[0] ?? '';
+  const handler = /\bonerror="([^"]*)"/.exec(tag)?.[1];
+  expect(handler !== undefined).toBe(marked);
+  if (handler === undefined) return;
+  const attributes = new Map<string, string>();
+  const element = { setAttribute: (name: string, value: string) => attributes.set(name, value) };
+  runInNewContext(`(function () { ${handler} }).call(element)`, { element });
+  expect([...attributes.keys()]).toEqual([FAILED_START_SCRIPT]);
+});
+
 test('a page that starts several scripts keeps their order, each cut on its own', () => {
   // Metro starts with a runtime and a shared chunk of its own when two on-demand parts share
   // modules that the start does not hold.
@@ -140,7 +162,9 @@ test('a page that starts several scripts keeps their order, each cut on its own'
   finishWebBuild(build, { partBytes: 160 });
   const parts = [1, 2, 3].map((index) => `${WEB}/index-abc-${index}.js`);
   expect(read(build, '/index.html')).toContain(
-    page([runtime, common, ...parts]).split('<body>')[1],
+    page([runtime, common, ...parts])
+      .split('<body>')[1]
+      .replace(`"${common}"`, `"${common}" ${SHARED_SCRIPT_MARK}`),
   );
   expect(read(build, runtime).startsWith(`${HINT}\n`)).toBe(true);
   expect(read(build, `${WEB}/ru-def.js`)).toBe('__d(function(){},9,[]);');

@@ -207,6 +207,19 @@ describe('journal', () => {
     expect(controller.journalEvents).toHaveLength(60);
   });
 
+  test('a live refresh on page 1 while the second page loads keeps that page', async () => {
+    const { script, controller } = await showing();
+    void controller.loadMoreJournal();
+    void controller.refreshLive();
+    expect(script.pendingMethods().filter((method) => method === 'journal')).toHaveLength(1);
+    await script.answerPending({
+      ...ANSWERS,
+      journal: journalPage(journalEvents(25, 25), { page: 2, pages: 3 }),
+    });
+    expect(controller.journalPage).toBe(2);
+    expect(controller.journalEvents).toHaveLength(50);
+  });
+
   test('a failed reload of several pages keeps the events shown', async () => {
     const { script, controller } = await showing();
     void controller.loadMoreJournal();

@@ -81,10 +81,14 @@ export class OperatorController extends SiteControllerBase {
     return problemsOf(this.journalEvents);
   }
 
-  /** Every journal page loaded so far, so the list keeps what it shows, and the overview. */
+  /**
+   * Every journal page loaded so far, so the list keeps what it shows, and the overview. A
+   * running load-more leaves the journal to the next refresh, so its page is not replaced.
+   */
   async refreshLive(): Promise<void> {
     if (this.disposed || !this.hasSiteContext) return;
-    const journal = this.journalPage <= 1 ? this.refreshJournal(true) : this.reloadShownPages();
+    const firstPageOnly = this.journalPage <= 1 && !this.journalLoadingMore;
+    const journal = firstPageOnly ? this.refreshJournal(true) : this.reloadShownPages();
     await Promise.all([journal, this.refreshOverview()]);
   }
 

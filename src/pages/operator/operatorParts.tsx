@@ -67,9 +67,7 @@ export function OperatorSectionHeading({ title, subtitle }: { title: string; sub
       <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.fill]}>
         {title}
       </Text>
-      <Text style={[theme.textTheme.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
-        {subtitle}
-      </Text>
+      <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>{subtitle}</Text>
     </View>
   );
 }

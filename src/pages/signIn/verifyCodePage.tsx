@@ -195,7 +195,7 @@ export function VerifyCodePage({
       compact
     >
       <View style={styles.column}>
-        <Text style={[theme.textTheme.bodyLarge, { color: theme.muted }]}>
+        <Text style={[theme.textTheme.bodyLarge, { color: theme.secondaryText }]}>
           {strings.call('verification_enter_code')}
         </Text>
         <Text
@@ -229,7 +229,7 @@ export function VerifyCodePage({
         ) : (
           <Text
             accessibilityLiveRegion="none"
-            style={[theme.textTheme.bodyMedium, styles.centred, { color: theme.muted }]}
+            style={[theme.textTheme.bodyMedium, styles.centred, { color: theme.secondaryText }]}
           >
             {resendWaitText(strings, resendSeconds)}
           </Text>

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { VelmoraThemeData } from '@/ui/theme';
 
-/** Secondary text of the staff pages, readable on cards and on the page in both themes. */
-export function secondaryText(theme: Pick<VelmoraThemeData, 'colors'>): TextStyle {
-  return { color: theme.colors.onSurface, opacity: 0.7 };
+/** Secondary text of the staff pages: the theme's secondary text tone. */
+export function secondaryText(theme: Pick<VelmoraThemeData, 'secondaryText'>): TextStyle {
+  return { color: theme.secondaryText };
 }

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import { upperCaseIn } from '@/l10n/upperCase';
-import { settingsSecondaryText } from './settingsInk';
 import { boxShadow, cssColor, VelmoraShadows, withWeight, useVelmoraTheme } from '../theme';
 
 /** A rounded card of rows with dividers between them and an optional small title. */
@@ -29,7 +28,7 @@ export function SettingsGroup({ title, children }: { title?: string; children: R
             style={[
               withWeight(theme.textTheme.labelMedium, 700),
               styles.title,
-              { color: settingsSecondaryText(theme) },
+              { color: theme.secondaryText },
             ]}
           >
             {upperCaseIn(languageCode, title)}

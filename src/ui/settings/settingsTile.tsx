@@ -13,7 +13,6 @@ import {
   type VelmoraTileToneValue,
 } from '../theme';
 import { useVelmoraTheme } from '../theme';
-import { settingsSecondaryText } from './settingsInk';
 
 /** One row of a settings group: icon tile, title, optional subtitle, and a trailing part or chevron. */
 export function SettingsTile({
@@ -53,11 +52,7 @@ export function SettingsTile({
         {subtitle != null ? (
           <Text
             numberOfLines={2}
-            style={[
-              theme.textTheme.bodyMedium,
-              styles.subtitle,
-              { color: settingsSecondaryText(theme) },
-            ]}
+            style={[theme.textTheme.bodyMedium, styles.subtitle, { color: theme.secondaryText }]}
           >
             {subtitle}
           </Text>

@@ -8,6 +8,7 @@ import {
   type VelmoraTextStyle,
   type VelmoraTextTheme,
 } from './textTheme';
+import type { VelmoraTextTones } from './textTones';
 
 export const PILL_RADIUS = 999;
 export const FIELD_RADIUS = 28;
@@ -132,6 +133,7 @@ export function componentStyles(
   surfaces: VelmoraSurfaceTokens,
   scale: VelmoraTextTheme,
   muted: Argb,
+  tones: VelmoraTextTones,
 ): VelmoraComponentStyles {
   const css = cssColor;
   const light = brightness === 'light';
@@ -167,9 +169,9 @@ export function componentStyles(
       errorBorderColor: css(scheme.error),
       errorBorderWidth: 1,
       focusedErrorBorderWidth: 1.6,
-      labelColor: css(muted),
-      hintColor: css(muted),
-      floatingLabelColor: css(scheme.primary),
+      labelColor: css(tones.secondary),
+      hintColor: css(tones.secondary),
+      floatingLabelColor: css(tones.primary),
       iconColor: css(muted),
       errorStyle: withColor(scale.bodySmall, scheme.error),
       errorMaxLines: 2,
@@ -185,45 +187,45 @@ export function componentStyles(
       minHeight: 56,
       paddingHorizontal: 24,
       radius: PILL_RADIUS,
-      foreground: css(scheme.primary),
+      foreground: css(tones.primary),
       background: css(light ? WHITE : TRANSPARENT),
       borderColor: css(scheme.primary),
       borderWidth: 1.6,
       disabledForeground: css((scheme.onSurface & 0xffffff) | 0x61000000),
       disabledBorderColor: css((scheme.onSurface & 0xffffff) | 0x1f000000),
-      textStyle: withColor(buttonText, scheme.primary),
+      textStyle: withColor(buttonText, tones.primary),
     },
     textButton: {
       minSize: 48,
       paddingHorizontal: 16,
       radius: PILL_RADIUS,
-      foreground: css(scheme.primary),
-      textStyle: withColor(withWeight(scale.labelLarge, 800), scheme.primary),
+      foreground: css(tones.primary),
+      textStyle: withColor(withWeight(scale.labelLarge, 800), tones.primary),
     },
     iconButton: { minSize: 48 },
     navigationBar: {
       height: 74,
       background: css(surfaces.raisedSurface),
       iconSize: 26,
-      selectedColor: css(scheme.primary),
-      unselectedColor: css(muted),
+      selectedColor: css(tones.primary),
+      unselectedColor: css(tones.secondary),
       labelStyle: withWeight(scale.labelMedium, 800),
     },
     chip: {
       background: css(surfaces.chipFill),
-      selectedBackground: css(scheme.primary),
-      checkmarkColor: css(WHITE),
+      selectedBackground: css(tones.primaryFill),
+      checkmarkColor: css(scheme.onPrimary),
       paddingHorizontal: 8,
       borderColor: css(scheme.outline),
       borderWidth: 1,
       radius: PILL_RADIUS,
       labelStyle: withWeight(scale.labelMedium, 700),
-      selectedLabelStyle: withColor(withWeight(scale.labelMedium, 800), WHITE),
+      selectedLabelStyle: withColor(withWeight(scale.labelMedium, 800), scheme.onPrimary),
     },
     segmentedButton: {
       textStyle: withWeight(scale.labelLarge, 800),
-      selectedBackground: css(scheme.primary),
-      selectedForeground: css(WHITE),
+      selectedBackground: css(tones.primaryFill),
+      selectedForeground: css(scheme.onPrimary),
       foreground: css(scheme.onSurface),
       borderColor: css(scheme.outline),
       borderWidth: 1,
@@ -235,7 +237,7 @@ export function componentStyles(
     listTile: {
       iconColor: css(scheme.primary),
       titleStyle: withWeight(scale.bodyLarge, 700),
-      subtitleStyle: withColor(scale.bodySmall, muted),
+      subtitleStyle: withColor(scale.bodySmall, tones.secondary),
     },
     dialog: {
       background: css(surfaces.raisedSurface),

@@ -86,7 +86,8 @@ export function scaleTextTheme(color: Argb): VelmoraTextTheme {
 }
 
 /** The app's text theme: the recoloured scale with heavier titles and looser body text. */
-export function velmoraTextTheme(scale: VelmoraTextTheme, muted: Argb): VelmoraTextTheme {
+/** Small body text takes the secondary text tone. */
+export function velmoraTextTheme(scale: VelmoraTextTheme, secondary: Argb): VelmoraTextTheme {
   const spaced = (style: VelmoraTextStyle, weight: VelmoraFontWeight, letterSpacing: number) => ({
     ...withWeight(style, weight),
     letterSpacing,
@@ -102,7 +103,7 @@ export function velmoraTextTheme(scale: VelmoraTextTheme, muted: Argb): VelmoraT
     titleSmall: withWeight(scale.titleSmall, 700),
     bodyLarge: withHeight(scale.bodyLarge, 1.35),
     bodyMedium: withHeight(scale.bodyMedium, 1.35),
-    bodySmall: withColor(withHeight(scale.bodySmall, 1.3), muted),
+    bodySmall: withColor(withHeight(scale.bodySmall, 1.3), secondary),
     labelLarge: withWeight(scale.labelLarge, 700),
   };
 }

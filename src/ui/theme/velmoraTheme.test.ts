@@ -124,7 +124,74 @@ describe('tokens', () => {
   test('component styles take the plain scale, not the loosened body text', () => {
     expect(light.textTheme.bodyLarge.lineHeight).toBeCloseTo(16 * 1.35);
     expect(light.components.listTile.titleStyle.lineHeight).toBe(24);
-    expect(light.textTheme.bodySmall.color).toBe(light.muted);
+    expect(light.textTheme.bodySmall.color).toBe(light.secondaryText);
     expect(light.textTheme.bodyMedium.color).toBe(light.colors.onSurface);
   });
+});
+
+/** The WCAG contrast ratio of two opaque colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (css: string) => {
+    const [red, green, blue] = [1, 3, 5].map((at) => {
+      const channel = parseInt(css.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+describe('small text reads at 4.5 : 1', () => {
+  const surfacesOf = (theme: typeof light) => ({
+    page: theme.pageBackground,
+    card: theme.colors.surface,
+    chip: theme.colors.surfaceContainerHighest,
+    'primary container': theme.colors.primaryContainer,
+  });
+
+  test.each(
+    [light, dark].flatMap((theme) =>
+      (['secondaryText', 'primaryText'] as const).flatMap((tone) =>
+        Object.entries(surfacesOf(theme)).map(([surface, background]) => [
+          theme.brightness,
+          tone,
+          surface,
+          theme[tone],
+          background,
+        ]),
+      ),
+    ),
+  )('%s %s on the %s', (_mode, _tone, _surface, foreground, background) => {
+    expect(contrast(foreground, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([light, dark].map((theme) => [theme.brightness, theme] as const))(
+    '%s: onPrimary on the primary fill, and the controls that carry small text',
+    (_mode, theme) => {
+      expect(contrast(theme.colors.onPrimary, theme.primaryFill)).toBeGreaterThanOrEqual(4.5);
+      const components = theme.components;
+      const onCard = [
+        components.textButton.textStyle.color,
+        components.outlinedButton.textStyle.color,
+        components.listTile.subtitleStyle.color,
+        components.navigationBar.selectedColor,
+        components.navigationBar.unselectedColor,
+        components.textField.labelColor,
+        components.textField.floatingLabelColor,
+        theme.textTheme.bodySmall.color,
+      ];
+      for (const color of onCard) {
+        expect(contrast(color, theme.colors.surface)).toBeGreaterThanOrEqual(4.5);
+      }
+      const selectedChip = components.chip.selectedLabelStyle.color;
+      expect(contrast(selectedChip, components.chip.selectedBackground)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+      const segment = components.segmentedButton;
+      expect(
+        contrast(segment.selectedForeground, segment.selectedBackground),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
 } from './colorScheme';
 import { componentStyles, type VelmoraComponentStyles } from './componentStyles';
 import { surfaceTokens, type VelmoraSurfaceTokens } from './surfaceTokens';
+import { textTones } from './textTones';
 import { scaleTextTheme, velmoraTextTheme, type VelmoraTextTheme } from './textTheme';
 
 /** A complete theme of one brightness. Colours in `colorScheme` and `surfaceTokens` are ARGB; the rest are CSS strings. */
@@ -17,8 +18,14 @@ export interface VelmoraThemeData {
   colorScheme: VelmoraColorScheme;
   /** The scheme's roles as CSS colours. */
   colors: Record<ColorRole, string>;
-  /** The onSurfaceVariant colour, used for secondary text and icons. */
+  /** The onSurfaceVariant colour, used for icons and large secondary text. */
   muted: string;
+  /** Secondary small text, readable on every surface. */
+  secondaryText: string;
+  /** Small text in the brand colour, readable on every surface. */
+  primaryText: string;
+  /** The brand fill under small onPrimary text. */
+  primaryFill: string;
   surfaceTokens: VelmoraSurfaceTokens;
   pageBackground: string;
   textTheme: VelmoraTextTheme;
@@ -29,6 +36,7 @@ export interface VelmoraThemeData {
 
 function base(scheme: VelmoraColorScheme, brightness: VelmoraBrightness): VelmoraThemeData {
   const muted: Argb = scheme.onSurfaceVariant ?? scheme.onSurface;
+  const tones = textTones[brightness];
   const surfaces = surfaceTokens[brightness];
   const scale = scaleTextTheme(scheme.onSurface);
   const colors = {} as Record<ColorRole, string>;
@@ -39,11 +47,14 @@ function base(scheme: VelmoraColorScheme, brightness: VelmoraBrightness): Velmor
     colorScheme: scheme,
     colors,
     muted: cssColor(muted),
+    secondaryText: cssColor(tones.secondary),
+    primaryText: cssColor(tones.primary),
+    primaryFill: cssColor(tones.primaryFill),
     surfaceTokens: surfaces,
     pageBackground: cssColor(surfaces.pageBackground),
-    textTheme: velmoraTextTheme(scale, muted),
+    textTheme: velmoraTextTheme(scale, tones.secondary),
     scaleTextTheme: scale,
-    components: componentStyles(scheme, brightness, surfaces, scale, muted),
+    components: componentStyles(scheme, brightness, surfaces, scale, muted, tones),
   };
 }
 

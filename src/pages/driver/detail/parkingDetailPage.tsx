@@ -137,7 +137,7 @@ export function ParkingDetailPage({ site }: { site: ParkingSite }) {
             </Text>
             <View style={styles.place}>
               <VelmoraIcon name="place" size={19} color={theme.muted} />
-              <Text style={[text.bodyLarge, { color: theme.muted }, styles.flexText]}>
+              <Text style={[text.bodyLarge, { color: theme.secondaryText }, styles.flexText]}>
                 {site.locationLabel.length > 0 ? site.locationLabel : strings.call('no_address')}
               </Text>
             </View>
@@ -145,7 +145,7 @@ export function ParkingDetailPage({ site }: { site: ParkingSite }) {
               <View style={styles.rating}>
                 <StarRating value={site.rating} size={20} />
                 <Text style={withWeight(text.titleSmall, 800)}>{site.rating.toFixed(1)}</Text>
-                <Text style={[text.bodyMedium, { color: theme.muted }]}>
+                <Text style={[text.bodyMedium, { color: theme.secondaryText }]}>
                   {`(${strings.count('reviews_count', site.reviewsCount)})`}
                 </Text>
               </View>
@@ -199,7 +199,7 @@ export function ParkingDetailPage({ site }: { site: ParkingSite }) {
               </View>
             ) : null}
             {site.description !== null && site.description.length > 0 ? (
-              <Text style={[text.bodyLarge, { color: theme.muted }, styles.gap20]}>
+              <Text style={[text.bodyLarge, { color: theme.secondaryText }, styles.gap20]}>
                 {site.description}
               </Text>
             ) : null}
@@ -216,7 +216,7 @@ export function ParkingDetailPage({ site }: { site: ParkingSite }) {
                   height={190}
                   onTap={() => void openMaps().catch(() => undefined)}
                 />
-                <Text style={[text.bodySmall, { color: theme.muted }, styles.hint]}>
+                <Text style={[text.bodySmall, { color: theme.secondaryText }, styles.hint]}>
                   {strings.call('map_tap_route')}
                 </Text>
               </>

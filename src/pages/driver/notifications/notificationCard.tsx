@@ -46,11 +46,13 @@ export function NotificationCard({ item, onTap }: { item: NotificationItem; onTa
           </View>
           <View style={styles.texts}>
             <Text style={withWeight(theme.textTheme.titleMedium, 800)}>{title}</Text>
-            <Text style={[theme.textTheme.bodyMedium, styles.body, { color: theme.muted }]}>
+            <Text style={[theme.textTheme.bodyMedium, styles.body, { color: theme.secondaryText }]}>
               {body}
             </Text>
             {time !== null ? (
-              <Text style={[theme.textTheme.labelMedium, styles.time, { color: theme.muted }]}>
+              <Text
+                style={[theme.textTheme.labelMedium, styles.time, { color: theme.secondaryText }]}
+              >
                 {time}
               </Text>
             ) : null}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { VelmoraGradientButton, VelmoraPasswordField, VelmoraTextButton } from '@/ui/components';
-import { VelmoraDialogFrame, type OverlayContext } from '@/ui/hosts';
+import { VelmoraPasswordField } from '@/ui/components';
+import type { OverlayContext } from '@/ui/hosts';
+import { SaveDialogFrame } from '../../kit/saveDialogFrame';
 import { passwordSaveAllowed } from './passwordRule';
 
 /** The passwords the dialog returns, exactly as typed. */
@@ -13,52 +13,29 @@ export interface PasswordDraft {
 
 /** Asks for the current password and the new one twice; save waits for a matching pair. */
 export function PasswordDialog({ context }: { context: OverlayContext<PasswordDraft> }) {
-  const { strings, theme } = context;
+  const { strings } = context;
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const allowed = passwordSaveAllowed(newPassword, confirmation);
+  const field = (label: string, value: string, onChangeText: (text: string) => void) => (
+    <VelmoraPasswordField
+      label={strings.call(label)}
+      value={value}
+      onChangeText={onChangeText}
+      autoComplete="off"
+    />
+  );
   return (
-    <VelmoraDialogFrame
+    <SaveDialogFrame
       title={strings.call('change_password')}
-      actions={
-        <>
-          <VelmoraTextButton
-            label={strings.call('cancel')}
-            color={theme.colors.onSurface}
-            onPress={() => context.close()}
-          />
-          <VelmoraGradientButton
-            label={strings.call('save')}
-            expand={false}
-            height={48}
-            onPressed={allowed ? () => context.close({ currentPassword, newPassword }) : undefined}
-          />
-        </>
-      }
+      strings={strings}
+      onCancel={() => context.close()}
+      onSave={allowed ? () => context.close({ currentPassword, newPassword }) : undefined}
     >
-      <VelmoraPasswordField
-        label={strings.call('current_password')}
-        value={currentPassword}
-        onChangeText={setCurrentPassword}
-        autoComplete="off"
-      />
-      <View style={styles.gap} />
-      <VelmoraPasswordField
-        label={strings.call('new_password')}
-        value={newPassword}
-        onChangeText={setNewPassword}
-        autoComplete="off"
-      />
-      <View style={styles.gap} />
-      <VelmoraPasswordField
-        label={strings.call('confirm_password')}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        autoComplete="off"
-      />
-    </VelmoraDialogFrame>
+      {field('current_password', currentPassword, setCurrentPassword)}
+      {field('new_password', newPassword, setNewPassword)}
+      {field('confirm_password', confirmation, setConfirmation)}
+    </SaveDialogFrame>
   );
 }
-
-const styles = StyleSheet.create({ gap: { height: 8 } });

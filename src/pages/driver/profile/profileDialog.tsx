@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Driver } from '@/models/driverModels';
-import { VelmoraGradientButton, VelmoraTextButton, VelmoraDialogTextField } from '@/ui/components';
-import { VelmoraDialogFrame, type OverlayContext } from '@/ui/hosts';
+import { VelmoraDialogTextField } from '@/ui/components';
+import type { OverlayContext } from '@/ui/hosts';
+import { SaveDialogFrame } from '../../kit/saveDialogFrame';
 
 /** The names the dialog returns, trimmed; empty names are kept as empty texts. */
 export interface ProfileDraft {
@@ -19,29 +19,15 @@ export function ProfileDialog({
   driver: Driver;
   context: OverlayContext<ProfileDraft>;
 }) {
-  const { strings, theme } = context;
+  const { strings } = context;
   const [firstName, setFirstName] = useState(driver.firstName);
   const [lastName, setLastName] = useState(driver.lastName);
   return (
-    <VelmoraDialogFrame
+    <SaveDialogFrame
       title={strings.call('edit_profile')}
-      actions={
-        <>
-          <VelmoraTextButton
-            label={strings.call('cancel')}
-            color={theme.colors.onSurface}
-            onPress={() => context.close()}
-          />
-          <VelmoraGradientButton
-            label={strings.call('save')}
-            expand={false}
-            height={48}
-            onPressed={() =>
-              context.close({ firstName: firstName.trim(), lastName: lastName.trim() })
-            }
-          />
-        </>
-      }
+      strings={strings}
+      onCancel={() => context.close()}
+      onSave={() => context.close({ firstName: firstName.trim(), lastName: lastName.trim() })}
     >
       <VelmoraDialogTextField
         label={strings.call('first_name')}
@@ -50,7 +36,6 @@ export function ProfileDialog({
         onChangeText={setFirstName}
         autoCapitalize="words"
       />
-      <View style={styles.gap} />
       <VelmoraDialogTextField
         label={strings.call('last_name')}
         hint={strings.call('last_name')}
@@ -58,8 +43,6 @@ export function ProfileDialog({
         onChangeText={setLastName}
         autoCapitalize="words"
       />
-    </VelmoraDialogFrame>
+    </SaveDialogFrame>
   );
 }
-
-const styles = StyleSheet.create({ gap: { height: 8 } });

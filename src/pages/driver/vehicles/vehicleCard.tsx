@@ -52,7 +52,7 @@ export function VehicleCard({
           />
           <View style={styles.names}>
             <Text style={[withWeight(text.titleLarge, 800), styles.plate]}>{plate}</Text>
-            <Text numberOfLines={1} style={[text.bodyMedium, { color: theme.muted }]}>
+            <Text numberOfLines={1} style={[text.bodyMedium, { color: theme.secondaryText }]}>
               {vehicleDetails(vehicle) ?? strings.call('vehicle_no_details')}
             </Text>
           </View>

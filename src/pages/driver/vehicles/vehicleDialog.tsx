@@ -31,7 +31,7 @@ export function VehicleDialog({
   onSave: (draft: VehicleDraft) => Promise<void>;
   context: OverlayContext<true>;
 }) {
-  const { strings, theme } = context;
+  const { strings } = context;
   const editing = vehicle !== null;
   const isMounted = useMountedCheck();
   const [draft, setDraft] = useState(() => vehicleDraftOf(vehicle));
@@ -74,11 +74,7 @@ export function VehicleDialog({
       title={strings.call(editing ? 'edit_vehicle' : 'add_vehicle')}
       actions={
         <>
-          <VelmoraTextButton
-            label={strings.call('cancel')}
-            color={theme.colors.onSurface}
-            onPress={() => context.close()}
-          />
+          <VelmoraTextButton label={strings.call('cancel')} onPress={() => context.close()} />
           <VelmoraGradientButton
             label={strings.call('save')}
             expand={false}

@@ -46,11 +46,7 @@ function confirmDelete(vehicle: Vehicle, strings: AppStrings): Promise<boolean |
         title={strings.call('delete')}
         actions={
           <>
-            <VelmoraTextButton
-              label={strings.call('cancel')}
-              color={theme.colors.onSurface}
-              onPress={() => close(false)}
-            />
+            <VelmoraTextButton label={strings.call('cancel')} onPress={() => close(false)} />
             <VelmoraGradientButton
               label={strings.call('delete')}
               expand={false}

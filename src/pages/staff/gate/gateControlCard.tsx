@@ -78,13 +78,16 @@ export function GateControlCard({ repository, sitePublicId, lifecycle }: GateCon
               { backgroundColor: view?.online ? ONLINE_GREEN : theme.colors.outline },
             ]}
           />
-          <Text numberOfLines={1} style={[theme.textTheme.labelMedium, { color: theme.muted }]}>
+          <Text
+            numberOfLines={1}
+            style={[theme.textTheme.labelMedium, { color: theme.secondaryText }]}
+          >
             {strings.call(view?.online ? 'gate_station_online' : 'gate_station_offline')}
           </Text>
         </View>
       </View>
       {view === null ? (
-        <Text style={[theme.textTheme.bodyMedium, styles.body, { color: theme.muted }]}>
+        <Text style={[theme.textTheme.bodyMedium, styles.body, { color: theme.secondaryText }]}>
           {strings.call('gate_loading')}
         </Text>
       ) : view.online && view.gates.length > 0 ? (
@@ -122,7 +125,7 @@ export function GateControlCard({ repository, sitePublicId, lifecycle }: GateCon
           </View>
         </View>
       ) : (
-        <Text style={[theme.textTheme.bodyMedium, styles.body, { color: theme.muted }]}>
+        <Text style={[theme.textTheme.bodyMedium, styles.body, { color: theme.secondaryText }]}>
           {strings.call('gate_unavailable_hint')}
         </Text>
       )}
@@ -149,11 +152,7 @@ function CloseGateDialog({ title, context }: { title: string; context: OverlayCo
       title={title}
       actions={
         <>
-          <VelmoraTextButton
-            label={strings.call('cancel')}
-            color={theme.colors.onSurface}
-            onPress={() => context.close(false)}
-          />
+          <VelmoraTextButton label={strings.call('cancel')} onPress={() => context.close(false)} />
           <VelmoraTextButton
             label={strings.call('gate_close_confirm')}
             color={theme.colors.error}

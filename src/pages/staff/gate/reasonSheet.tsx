@@ -55,11 +55,7 @@ export function ReasonSheet({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <VelmoraTextButton
-          label={strings.call('cancel')}
-          color={theme.colors.onSurface}
-          onPress={() => context.close()}
-        />
+        <VelmoraTextButton label={strings.call('cancel')} onPress={() => context.close()} />
         <View style={styles.confirm}>
           <VelmoraFilledButton
             label={strings.call('gate_confirm_open')}

@@ -235,7 +235,7 @@ function NotificationCard({
               {title}
             </Text>
             {time === null ? null : (
-              <Text style={[theme.textTheme.labelSmall, { color: theme.colors.onSurfaceVariant }]}>
+              <Text style={[theme.textTheme.labelSmall, { color: theme.secondaryText }]}>
                 {time}
               </Text>
             )}

@@ -6,22 +6,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { runDetached } from '@/app/runDetached';
 import type { BusinessRepository } from '@/data/businessRepository';
 import { useStrings } from '@/l10n/stringsContext';
+import { DecisionButtons } from '@/pages/kit/decisionButtons';
 import { useMountedCheck } from '@/pages/kit/mountedCheck';
 import { ApiException } from '@/services/apiError';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
-  VelmoraGradientButton,
   VelmoraGradientHeader,
   VelmoraIcon,
   VelmoraIconTile,
-  VelmoraInk,
   VelmoraPill,
   VelmoraPillTabs,
   VelmoraSurface,
 } from '@/ui/components';
 import { showVelmoraToast } from '@/ui/hosts';
-import { cssColor, useVelmoraTheme, VelmoraTileTone, withOpacity, withWeight } from '@/ui/theme';
+import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
+import { secondaryText } from '../secondaryText';
 import { showDecisionSheet } from './decisionSheet';
 import {
   filterRequests,
@@ -160,7 +160,6 @@ function RequestCard({
     .filter((value) => value !== undefined && value !== null)
     .map((value) => textForm(value))
     .join(' · ');
-  const error = theme.colorScheme.error;
   return (
     <VelmoraSurface>
       <View style={styles.card}>
@@ -174,7 +173,7 @@ function RequestCard({
             <Text style={withWeight(theme.textTheme.titleMedium, 800)}>
               {textForm(driver.display_name, '—')}
             </Text>
-            <Text style={[theme.textTheme.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+            <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
               {strings.call(rental ? 'kind_rental' : 'kind_residency')}
             </Text>
           </View>
@@ -224,29 +223,13 @@ function RequestCard({
           />
         )}
         {status !== 'pending' ? null : (
-          <View style={styles.buttons}>
-            <VelmoraInk
-              accessibilityRole="button"
-              accessibilityLabel={strings.call('owner_reject')}
-              onPress={onReject}
-              rippleColor={cssColor(withOpacity(error, 0.12))}
-              style={[styles.reject, { borderColor: cssColor(withOpacity(error, 0.5)) }]}
-            >
-              <VelmoraIcon name="close" size={20} color={cssColor(error)} />
-              <Text
-                style={[withWeight(theme.textTheme.labelLarge, 700), { color: cssColor(error) }]}
-              >
-                {strings.call('owner_reject')}
-              </Text>
-            </VelmoraInk>
-            <VelmoraGradientButton
-              label={strings.call('owner_approve')}
-              icon="check"
-              height={48}
-              onPressed={onApprove}
-              style={styles.grow}
-            />
-          </View>
+          <DecisionButtons
+            rejectLabel={strings.call('owner_reject')}
+            approveLabel={strings.call('owner_approve')}
+            approveIcon="check"
+            onReject={onReject}
+            onApprove={onApprove}
+          />
         )}
       </View>
     </VelmoraSurface>
@@ -261,15 +244,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   note: { fontStyle: 'italic' },
-  buttons: { flexDirection: 'row', gap: 10 },
-  reject: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
 });

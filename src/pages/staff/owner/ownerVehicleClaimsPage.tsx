@@ -7,6 +7,7 @@ import { runDetached } from '@/app/runDetached';
 import type { BusinessRepository } from '@/data/businessRepository';
 import type { AppStrings } from '@/l10n/appStrings';
 import { useStrings } from '@/l10n/stringsContext';
+import { DecisionButtons } from '@/pages/kit/decisionButtons';
 import { useMountedCheck } from '@/pages/kit/mountedCheck';
 import { ApiException } from '@/services/apiError';
 import {
@@ -14,16 +15,14 @@ import {
   VelmoraBannerTone,
   VelmoraGradientButton,
   VelmoraGradientHeader,
-  VelmoraIcon,
   VelmoraIconTile,
-  VelmoraInk,
   VelmoraPill,
   VelmoraPillTabs,
   VelmoraSurface,
   VelmoraTextButton,
 } from '@/ui/components';
 import { showDialog, showVelmoraToast, VelmoraDialogFrame } from '@/ui/hosts';
-import { cssColor, useVelmoraTheme, VelmoraTileTone, withOpacity, withWeight } from '@/ui/theme';
+import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
 import { secondaryText } from '../secondaryText';
 import { OwnerReplyList } from './ownerReplyList';
 import { rawItems, textForm, type RawMap } from './rawReply';
@@ -58,11 +57,7 @@ async function confirmDecision(
         title={title}
         actions={
           <>
-            <VelmoraTextButton
-              label={strings.call('cancel')}
-              color={theme.colors.onSurface}
-              onPress={() => close(false)}
-            />
+            <VelmoraTextButton label={strings.call('cancel')} onPress={() => close(false)} />
             <VelmoraGradientButton
               label={title}
               onPressed={() => close(true)}
@@ -210,7 +205,6 @@ function ClaimCard({
   const lastStay = claimDate(claim.last_stay_at);
   const until = claimDate(claim.confirmed_until);
   const stays = claim.stays_count;
-  const error = theme.colorScheme.error;
   const pill =
     state === 'confirmed'
       ? { color: GREEN, icon: 'verified' as const, key: 'vc_confirmed' }
@@ -264,31 +258,14 @@ function ClaimCard({
           ) : null}
         </View>
         {state === 'pending' ? (
-          <View style={styles.buttons}>
-            <VelmoraInk
-              accessibilityRole="button"
-              accessibilityLabel={strings.call('vc_reject')}
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={() => onDecide('reject')}
-              rippleColor={cssColor(withOpacity(error, 0.12))}
-              style={[styles.reject, { borderColor: cssColor(withOpacity(error, 0.5)) }]}
-            >
-              <VelmoraIcon name="close" size={20} color={cssColor(error)} />
-              <Text
-                style={[withWeight(theme.textTheme.labelLarge, 700), { color: cssColor(error) }]}
-              >
-                {strings.call('vc_reject')}
-              </Text>
-            </VelmoraInk>
-            <VelmoraGradientButton
-              label={strings.call('vc_confirm')}
-              icon="verified"
-              height={48}
-              onPressed={busy ? undefined : () => onDecide('confirm')}
-              style={styles.grow}
-            />
-          </View>
+          <DecisionButtons
+            rejectLabel={strings.call('vc_reject')}
+            approveLabel={strings.call('vc_confirm')}
+            approveIcon="verified"
+            onReject={() => onDecide('reject')}
+            onApprove={() => onDecide('confirm')}
+            busy={busy}
+          />
         ) : null}
         {state === 'confirmed' ? (
           <View style={styles.end}>
@@ -311,16 +288,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   plate: { letterSpacing: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  reject: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
   end: { alignItems: 'flex-end' },
 });

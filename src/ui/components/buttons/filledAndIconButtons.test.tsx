@@ -29,7 +29,7 @@ describe('filled button', () => {
   });
 
   test.each([
-    ['light', 'primary', '#0a8fd1'],
+    ['light', 'primary', '#06679c'],
     ['light', 'error', '#d63b3b'],
     ['dark', 'primary', '#4cbcf0'],
     ['dark', 'error', '#ff8a8a'],

@@ -38,7 +38,7 @@ export function VelmoraFilledButton({
   const theme = useVelmoraTheme();
   const button = theme.components.filledButton;
   const enabled = onPressed != null && !loading;
-  const fill = tone === 'error' ? theme.colorScheme.error : theme.colorScheme.primary;
+  const fill = tone === 'error' ? cssColor(theme.colorScheme.error) : theme.primaryFill;
   const onFill = tone === 'error' ? theme.colorScheme.onError : theme.colorScheme.onPrimary;
   const foreground =
     enabled || loading
@@ -61,9 +61,7 @@ export function VelmoraFilledButton({
           paddingHorizontal: button.paddingHorizontal,
           borderRadius: button.radius,
           backgroundColor:
-            enabled || loading
-              ? cssColor(fill)
-              : cssColor(withOpacity(theme.colorScheme.onSurface, 0.12)),
+            enabled || loading ? fill : cssColor(withOpacity(theme.colorScheme.onSurface, 0.12)),
         },
         expand && styles.expand,
         style,

@@ -67,10 +67,10 @@ describe('choice chips', () => {
   });
 
   test.each([
-    ['light', '#0a8fd1', '#eeeae3'],
+    ['light', '#06679c', '#eeeae3'],
     ['dark', '#4cbcf0', '#1d2531'],
   ] as const)(
-    'in %s the selected face is primary, the others the chip fill',
+    'in %s the selected face is the primary fill, the others the chip fill',
     async (mode, selected, unselected) => {
       await render(
         <TestProviders mode={mode}>

@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { VelmoraTextButton } from '../buttons/textButton';
 
@@ -43,6 +44,20 @@ test('the tooltip names the action and a tap runs it', async () => {
   );
   await fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['rounded square', false],
+  ['circle', true],
+])('a %s header action is a touch target of at least 48 square', async (_shape, circle) => {
+  await render(
+    <TestProviders>
+      <VelmoraHeaderAction icon="notifications" tooltip="Notifications" circle={circle} />
+    </TestProviders>,
+  );
+  const { width, height } = StyleSheet.flatten(screen.getByRole('button').props.style);
+  expect(width).toBeGreaterThanOrEqual(48);
+  expect(height).toBeGreaterThanOrEqual(48);
 });
 
 const Stack = createNativeStackNavigator();

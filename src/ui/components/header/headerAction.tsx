@@ -25,7 +25,7 @@ export function VelmoraHeaderAction({
   circle?: boolean;
 }) {
   const theme = useVelmoraTheme();
-  const size = circle ? 52 : 46;
+  const size = circle ? 52 : 48;
   const badge = headerBadgeLabel(badgeCount);
   return (
     <View style={{ width: size, height: size }}>

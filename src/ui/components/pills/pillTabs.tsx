@@ -44,14 +44,17 @@ export function VelmoraPillTabs<T>({
               styles.tab,
               {
                 backgroundColor: isSelected
-                  ? theme.colors.primary
+                  ? theme.primaryFill
                   : cssColor(theme.isDark ? 0xff1d2531 : 0xffeeeae3),
               },
             ]}
           >
             <Text
               numberOfLines={1}
-              style={[labelStyle, { color: isSelected ? '#ffffff' : theme.muted }]}
+              style={[
+                labelStyle,
+                { color: isSelected ? theme.colors.onPrimary : theme.secondaryText },
+              ]}
             >
               {label}
             </Text>

@@ -38,16 +38,19 @@ describe('segmented button', () => {
   });
 
   test.each([
-    ['light', '#0a8fd1'],
-    ['dark', '#4cbcf0'],
-  ] as const)('in %s the selected segment is primary with white text', async (mode, primary) => {
-    await renderMetric(mode);
-    expect(screen.getByRole('radio', { name: 'Time' })).toHaveStyle({ backgroundColor: primary });
-    expect(screen.getByText('Time')).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getByRole('radio', { name: 'Visits' })).not.toHaveStyle({
-      backgroundColor: primary,
-    });
-  });
+    ['light', '#06679c', '#ffffff'],
+    ['dark', '#4cbcf0', '#0b0f14'],
+  ] as const)(
+    'in %s the selected segment is the primary fill (%s) under onPrimary text',
+    async (mode, primary, onPrimary) => {
+      await renderMetric(mode);
+      expect(screen.getByRole('radio', { name: 'Time' })).toHaveStyle({ backgroundColor: primary });
+      expect(screen.getByText('Time')).toHaveStyle({ color: onPrimary });
+      expect(screen.getByRole('radio', { name: 'Visits' })).not.toHaveStyle({
+        backgroundColor: primary,
+      });
+    },
+  );
 });
 
 describe('switches', () => {

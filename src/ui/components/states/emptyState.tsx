@@ -21,8 +21,6 @@ export function VelmoraEmptyState({
 }) {
   const theme = useVelmoraTheme();
   const discColor = theme.isDark ? theme.colors.primaryContainer : cssColor(0xffe7f4fb);
-  // The theme's muted grey is too light for small text on the light page background.
-  const messageColor = theme.isDark ? theme.muted : cssColor(0xff5f6472);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.column}>
@@ -46,7 +44,7 @@ export function VelmoraEmptyState({
           <VelmoraIcon name={icon} size={40} color={theme.colors.primary} />
         </View>
         <Text style={[withWeight(theme.textTheme.titleLarge, 800), styles.title]}>{title}</Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.message, { color: messageColor }]}>
+        <Text style={[theme.textTheme.bodyMedium, styles.message, { color: theme.secondaryText }]}>
           {message}
         </Text>
         {actionLabel != null && onAction != null ? (
