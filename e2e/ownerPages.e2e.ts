@@ -197,8 +197,8 @@ journey(
     await confirmButtons.last().click();
     await expectVisible(heading(app.page, 'vc_confirm'), 'the question');
     // Checked once the dialog has finished coming in.
-  await app.page.waitForTimeout(600);
-  await app.checkAccessibility('claim question');
+    await app.page.waitForTimeout(600);
+    await app.checkAccessibility('claim question');
     await confirmButtons.last().click();
     await expectVisible(message(app.page, 'vc_conflict'), 'the conflict message');
     assert.equal(await confirmButtons.count(), before);

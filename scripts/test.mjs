@@ -1,5 +1,5 @@
 // The whole test run: type check, lint, unit and component tests, the generated Android project,
-// both exports, browser tests.
+// both exports, a look for secrets in the web build, browser tests (with the quick fault run).
 import { existsSync, readdirSync } from 'node:fs';
 
 import { run } from './run.mjs';
@@ -9,6 +9,7 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('jest', 'npx', ['jest', '--ci']);
 run('android project', 'node', ['scripts/checkAndroidProject.mjs']);
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']);
+run('no secret in the web build', 'node', ['scripts/checkBundle.mjs', 'dist/web']);
 run('android export', 'npx', [
   'expo',
   'export',

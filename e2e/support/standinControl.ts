@@ -80,6 +80,22 @@ export const standin = {
 
   setDropRate: (rate: number) => control<unknown>('PATCH', 'faults', { drop_rate: rate }),
 
+  /** Turns the fault knobs; a seed restarts the fault stream and its counts. */
+  setFaults: (faults: {
+    latency_ms?: number;
+    jitter_ms?: number;
+    failure_rate?: number;
+    drop_rate?: number;
+    seed?: number;
+  }) => control<unknown>('PATCH', 'faults', faults),
+
+  faults: () =>
+    control<{ injected: { failures: number; drops: number; delays: number } }>('GET', 'faults'),
+
+  /** Ends every session of the account: its access and refresh tokens are refused. */
+  revokeSessions: (email: string) =>
+    control<{ revoked: boolean }>('POST', 'sessions/revoke', { email }),
+
   /** The next `count` gate commands end "failed" with the result code. */
   failGateCommands: (resultCode: string, count = 1) =>
     control<unknown>('POST', 'gate-failures', { result_code: resultCode, count }),

@@ -1,5 +1,8 @@
 import * as fc from 'fast-check';
 
+import { pathSegment } from '@/data/pathSegment';
+import { FormatException } from '@/services/apiError';
+import { isSafeApiPath } from '@/services/apiPath';
 import { DEEP_LINK_KINDS, DeepLinkKind, DeepLinkRouter } from './deepLinkRouter';
 
 const K = DeepLinkKind;
@@ -112,6 +115,43 @@ describe('DeepLinkRouter.parse', () => {
         if (target === null) return;
         expect(DEEP_LINK_KINDS).toContain(target.kind);
         expect(target.id !== null).toBe(withId.has(target.kind));
+      }),
+    );
+  });
+
+  test('an id from a link reaches the API as one path segment of its own, or not at all', () => {
+    const hostile = fc.oneof(
+      fc.constantFrom('..', '.', '%2E%2E', 'a%2Fb', '..%2F..%2Fadmin', 'a%5Cb', '%3Fq=1', '%23f'),
+      fc.constantFrom('%25', '%ED%A0%80', '%00', 'x%0Ay', '%C3%A7', '1;drop'),
+      fc.string(),
+    );
+    const link = fc
+      .tuple(
+        fc.constantFrom(
+          'velmora://parking-site/',
+          'velmora://driver/session/',
+          'https://h/driver/parking/',
+          'https://h/operator/journal/',
+          'velmora://operator/sessions/',
+        ),
+        hostile,
+      )
+      .map(([prefix, id]) => prefix + id);
+    fc.assert(
+      fc.property(link, (text) => {
+        const target = DeepLinkRouter.parse(text);
+        if (target?.id == null) return;
+        let segment: string;
+        try {
+          segment = pathSegment(target.id);
+        } catch (error) {
+          expect(error).toBeInstanceOf(FormatException);
+          return;
+        }
+        const path = `/api/mobile/v1/parking-sites/${segment}`;
+        if (!isSafeApiPath(path)) return;
+        expect(path.split('/')).toHaveLength(6);
+        expect(decodeURIComponent(segment)).toBe(target.id);
       }),
     );
   });

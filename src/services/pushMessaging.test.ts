@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { az } from '@/l10n/az';
 import { en } from '@/l10n/en';
 import { ru } from '@/l10n/ru';
@@ -154,16 +156,38 @@ describe('showing a message', () => {
     if (money !== null) expect(shown.body).toContain(money);
   });
 
-  test('a key no language has is shown as the composed key', async () => {
-    const [shown] = await shownFor(message({ title_key: 'unknown.title' }));
-    expect(shown.title).toBe('push.unknown.title');
-  });
-
   test.each([
     ['no title key', { title_key: undefined }],
     ['a null body key', { body_key: null }],
+    ['a title key no language has', { title_key: 'unknown.title' }],
+    ['a body key no language has', { body_key: 'unknown.body', amount_minor: 1500 }],
+    ['a key outside the push texts', { title_key: { toString: (): string => 'parking.entry.title' } }],
   ])('a message with %s shows nothing', async (_case, data) => {
     expect(await shownFor(message(data))).toEqual([]);
+  });
+
+  test('any data a message carries shows only texts of the push table, or nothing', async () => {
+    const pushTexts = new Set<string>(
+      Object.entries(en)
+        .filter(([key]) => key.startsWith('push.'))
+        .map(([, value]) => value),
+    );
+    const knownKey = fc.constantFrom('parking.entry.title', 'parking.payment_due.body');
+    const value = fc.oneof(knownKey, fc.string(), fc.integer(), fc.constant(null), fc.object());
+    const data = fc.record(
+      { title_key: value, body_key: value, amount_minor: value, notification_public_id: value },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(data, async (fields) => {
+        mockLocal.shown.clear();
+        for (const shown of await shownFor({ data: fields })) {
+          expect(pushTexts.has(shown.title)).toBe(true);
+          expect(shown.body.includes('{amount}')).toBe(false);
+        }
+      }),
+      { numRuns: 60 },
+    );
   });
 
   test('equal public ids leave one notification, the later one', async () => {

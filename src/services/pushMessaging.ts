@@ -71,15 +71,19 @@ function bodyText(strings: AppStrings, bodyKey: string, amountMinor: unknown): s
   return strings.call(`push.${bodyKey}`);
 }
 
-// Shows one message in the app's words; a message without title or body key shows nothing.
+// A push text the app has: the lookup gives the composed key back for a key no language has.
+const hasPushText = (strings: AppStrings, key: string): boolean =>
+  strings.call(`push.${key}`) !== `push.${key}`;
+
+// Shows one message in the app's words. The sender is outside the app: a message whose title
+// or body key is no text key the app knows shows nothing.
 async function show(message: PushMessage): Promise<void> {
   const { title_key: titleKey, body_key: bodyKey } = message.data;
-  if (titleKey === undefined || titleKey === null || bodyKey === undefined || bodyKey === null) {
-    return;
-  }
+  if (typeof titleKey !== 'string' || typeof bodyKey !== 'string') return;
   const language = await messageLanguage();
   await translationTables.load(language);
   const strings = new AppStrings(language);
+  if (!hasPushText(strings, titleKey) || !hasPushText(strings, bodyKey)) return;
   const publicId = message.data.notification_public_id;
   const id =
     publicId === undefined || publicId === null
@@ -87,8 +91,8 @@ async function show(message: PushMessage): Promise<void> {
       : notificationIdOf(String(publicId));
   await localNotifications.show({
     id,
-    title: strings.call(`push.${String(titleKey)}`),
-    body: bodyText(strings, String(bodyKey), message.data.amount_minor),
+    title: strings.call(`push.${titleKey}`),
+    body: bodyText(strings, bodyKey, message.data.amount_minor),
     android: {
       channel: { ...PARKING_CHANNEL, name: strings.call('push.channel') },
       priority: 'high',

@@ -151,13 +151,19 @@ export function buildServer(state: StandinState): BuiltServer {
         return sendError(request, reply, script.status, 'scripted_failure', 'A scripted failure.');
       return reply.type('application/json; charset=utf-8').send({ data: {} });
     }
-    const { faults, faultRandom } = state;
+    const { faults, faultRandom, faultCounts } = state;
     const delay =
       faults.latencyMs + (faults.jitterMs > 0 ? faultRandom.int(0, faults.jitterMs) : 0);
-    if (delay > 0) await sleep(delay);
-    if (faults.dropRate > 0 && faultRandom.chance(faults.dropRate))
+    if (delay > 0) {
+      faultCounts.delays += 1;
+      await sleep(delay);
+    }
+    if (faults.dropRate > 0 && faultRandom.chance(faults.dropRate)) {
+      faultCounts.drops += 1;
       return drop(state, request, reply);
+    }
     if (faults.failureRate > 0 && faultRandom.chance(faults.failureRate)) {
+      faultCounts.failures += 1;
       request.outcome = 'injected_failure';
       const status = faultRandom.pick([500, 502, 503]);
       return sendError(

@@ -185,4 +185,65 @@ describe('state', () => {
       (await client.call('PATCH', '/__standin/faults', { body: { drop_rate: 2 } })).status,
     ).toBe(422);
   });
+
+  test('a fault seed replays the same faults and counts them; control calls are never faulted', async () => {
+    const outcomes = async () => {
+      await client.call('PATCH', '/__standin/faults', {
+        body: { seed: 12, failure_rate: 0.4, drop_rate: 0.2 },
+      });
+      const seen: string[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        seen.push(
+          await sites().then(
+            (reply) => String(reply.status),
+            () => 'dropped',
+          ),
+        );
+      }
+      const accounts = await client.call('GET', '/__standin/accounts');
+      const { injected } = (await client.call('GET', '/__standin/faults')).body.data;
+      return { seen, accounts: accounts.status, injected };
+    };
+    try {
+      const first = await outcomes();
+      const again = await outcomes();
+      expect(again).toEqual(first);
+      expect(first.accounts).toBe(200);
+      expect(first.injected).toEqual({
+        failures: first.seen.filter((status) => status.startsWith('5')).length,
+        drops: first.seen.filter((status) => status === 'dropped').length,
+        delays: 0,
+      });
+      expect(first.injected.failures).toBeGreaterThan(0);
+      expect(first.injected.drops).toBeGreaterThan(0);
+    } finally {
+      await client.call('PATCH', '/__standin/faults', { body: { failure_rate: 0, drop_rate: 0 } });
+    }
+  });
+
+  test('revoking an account ends its sessions, refresh included, and no other account', async () => {
+    const owner = await client.login('owner@velmora.test', 'Owner-Demo-2025');
+    const driver = await client.login('driver@velmora.test', 'Driver-Demo-2025');
+    const revoked = await client.call('POST', '/__standin/sessions/revoke', {
+      body: { email: 'Owner@velmora.test' },
+    });
+    expect(revoked.body.data).toEqual({ revoked: true });
+    expect(
+      (await client.call('GET', '/api/platform/v1/me/modules', { token: owner.access })).status,
+    ).toBe(401);
+    const refreshed = await client.call('POST', '/api/mobile/v1/auth/refresh', {
+      body: { refresh_token: owner.refresh },
+    });
+    expect(refreshed.body.error.code).toBe('invalid_refresh_token');
+    expect(
+      (await client.call('GET', '/api/mobile/v1/auth/me', { token: driver.access })).status,
+    ).toBe(200);
+  });
+
+  test("the stand-in's log is read back with the codes it issued", async () => {
+    await client.call('POST', '/__standin/reset');
+    const codes = await client.call('GET', '/__standin/codes?email=unverified@velmora.test');
+    const { lines } = (await client.call('GET', '/__standin/log')).body.data;
+    expect(lines.join('\n')).toContain(codes.body.data.registration.code);
+  });
 });

@@ -40,14 +40,21 @@ export function registerControlRoutes(router: Router): void {
     return { accounts: demoAccountsJson() };
   });
 
+  const faultsView = (call: Call) => ({
+    ...call.state.faults,
+    injected: { ...call.state.faultCounts },
+  });
+
   router.get(`${CONTROL}/faults`, (call) => {
     local(call);
-    return call.state.faults;
+    return faultsView(call);
   });
 
   router.patch(`${CONTROL}/faults`, (call) => {
     local(call);
-    const fields = call.body(true).only(['latency_ms', 'jitter_ms', 'failure_rate', 'drop_rate']);
+    const fields = call
+      .body(true)
+      .only(['latency_ms', 'jitter_ms', 'failure_rate', 'drop_rate', 'seed']);
     const { faults } = call.state;
     const rate = (key: string, current: number): number => {
       if (!fields.has(key)) return current;
@@ -68,7 +75,9 @@ export function registerControlRoutes(router: Router): void {
     });
     faults.failureRate = rate('failure_rate', faults.failureRate);
     faults.dropRate = rate('drop_rate', faults.dropRate);
-    return faults;
+    if (fields.has('seed'))
+      call.state.seedFaults(fields.integer('seed', { min: 0, max: 0xffffffff }));
+    return faultsView(call);
   });
 
   router.post(`${CONTROL}/gate-failures`, (call) => {
@@ -121,6 +130,11 @@ export function registerControlRoutes(router: Router): void {
     return null;
   });
 
+  router.get(`${CONTROL}/log`, (call) => {
+    local(call);
+    return { lines: [...call.state.logLines] };
+  });
+
   router.get(`${CONTROL}/codes`, (call) => {
     local(call);
     const email = call.query().string('email', { trim: true, min: 1, max: 254 }).toLowerCase();
@@ -162,5 +176,14 @@ export function registerControlRoutes(router: Router): void {
         : 0;
     }
     return { expired };
+  });
+
+  // A forced sign-out: every session of the account ends, its access and refresh tokens refused.
+  router.post(`${CONTROL}/sessions/revoke`, (call) => {
+    local(call);
+    const email = call.body(true).only(['email']).string('email', { trim: true, min: 1 });
+    const account = call.world.accountByEmail.get(email.toLowerCase());
+    if (account) call.world.tokens.revokeAccount(account.id);
+    return { revoked: account !== undefined };
   });
 }
