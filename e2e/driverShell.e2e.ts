@@ -10,6 +10,12 @@ journey('the tabs that are not shown take no focus', async (app) => {
   await app.open();
   await signIn(app, driver.email, driver.password);
   await expectDriverShell(app);
+  // The home's header is drawn before its stops are walked (a loaded machine draws it late).
+  await expectVisible(
+    app.page.getByRole('button', { name: new RegExp(`^${text('notifications')}`) }),
+    'the bell',
+  );
+  await expectVisible(app.page.getByPlaceholder(text('search_parking_home')), 'the search field');
   await app.checkAccessibility('driver shell, home');
 
   // A stop's name is the text of its control, a row's title among its other lines.

@@ -53,6 +53,15 @@ async function switchToSecondSite(app: AppSession): Promise<void> {
   await expectVisible(sheet, 'the context sheet');
   await sheet.getByRole('button', { name: /, / }).nth(1).click();
   await expectHidden(sheet, 'the context sheet after the choice');
+  // The switch ends on the first module; a tab chosen before that would be undone by it.
+  await expectVisible(
+    app.page
+      .getByRole('tablist')
+      .getByRole('tab')
+      .first()
+      .and(app.page.locator('[aria-selected="true"]')),
+    'the first module of the second site',
+  );
 }
 
 journey('an owner reads the analytics of both sites for today, 7 and 30 days', async (app) => {
