@@ -22,6 +22,18 @@ module.exports = defineConfig([
     rules: {
       'velmora/no-bare-text': 'error',
       'no-console': ['error', { allow: ['debug'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open modal windows with VelmoraModal (@/ui/hosts/velmoraModal).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import { toolkitLabel } from '../src/ui/theme/toolkitLabels';
 import { expectHidden, expectVisible, journey, type AppSession } from './support/journey';
 import { button, field, message, shownText, signIn, text } from './support/screens';
 import { standin } from './support/standinControl';
@@ -100,6 +101,16 @@ journey('a finished session shows its photos as they arrive', async (app) => {
   );
   await app.page.waitForTimeout(600);
   await app.checkAccessibility('session sheet with photos');
+
+  await entry.first().click();
+  const viewer = app.page.getByRole('dialog', { name: text('entry'), exact: true });
+  await expectVisible(viewer, 'the entry photo full screen');
+  await app.page.waitForTimeout(400);
+  await app.checkAccessibility('session photo full screen');
+  await app.checkTabStops('session photo full screen');
+  await viewer.getByRole('button', { name: toolkitLabel('close', 'en'), exact: true }).click();
+  await expectHidden(viewer, 'the photo closed');
+  await expectVisible(message(app.page, 'session_left'), 'the session sheet again');
 });
 
 journey('a session still inside says so in its exit tile', async (app) => {

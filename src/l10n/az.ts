@@ -636,9 +636,6 @@ export const az: Readonly<Record<TranslatedKey, string>> = {
   photo_expired_policy: 'Dayanacaq fotoları çıxışdan sonra bir gün saxlayır',
   photo_not_on_station: 'Stansiya foto göndərmədi',
   photo_requesting: 'Stansiyadan sorğulanır…',
-  photo_viewer_close: 'Fotonu bağla',
-  photo_zoom_in: 'Böyüt',
-  photo_zoom_out: 'Kiçilt',
   gate_close: 'Bağla',
   gate_close_title: 'Bağla',
   gate_close_warning:

@@ -633,9 +633,6 @@ export const en = {
   photo_expired_policy: 'The parking keeps photos for one day after the exit',
   photo_not_on_station: 'The station sent no photo',
   photo_requesting: 'Asking the station…',
-  photo_viewer_close: 'Close the photo',
-  photo_zoom_in: 'Zoom in',
-  photo_zoom_out: 'Zoom out',
   gate_close: 'Close',
   gate_close_title: 'Close',
   gate_close_warning:

@@ -633,9 +633,6 @@ export const ru: Readonly<Record<TranslatedKey, string>> = {
   photo_expired_policy: 'Парковка хранит фото один день после выезда',
   photo_not_on_station: 'Станция не прислала фото',
   photo_requesting: 'Запрашиваем у станции…',
-  photo_viewer_close: 'Закрыть фото',
-  photo_zoom_in: 'Увеличить',
-  photo_zoom_out: 'Уменьшить',
   gate_close: 'Закрыть',
   gate_close_title: 'Закрыть',
   gate_close_warning:

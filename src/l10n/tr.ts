@@ -636,9 +636,6 @@ export const tr: Readonly<Record<TranslatedKey, string>> = {
   photo_expired_policy: 'Otopark fotoğrafları çıkıştan sonra bir gün saklar',
   photo_not_on_station: 'İstasyon fotoğraf göndermedi',
   photo_requesting: 'İstasyondan isteniyor…',
-  photo_viewer_close: 'Fotoğrafı kapat',
-  photo_zoom_in: 'Yakınlaştır',
-  photo_zoom_out: 'Uzaklaştır',
   gate_close: 'Kapat',
   gate_close_title: 'Kapat',
   gate_close_warning:

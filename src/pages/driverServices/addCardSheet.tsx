@@ -15,6 +15,7 @@ import {
   isValidCardNumber,
 } from './cardNumber';
 import { SheetColumn } from './sheetColumn';
+import { mutedText } from './mutedText';
 
 /**
  * The card entry sheet: checks the number and says the card was not saved. What is typed lives
@@ -104,7 +105,7 @@ function AddCardSheet({ strings }: { strings: AppStrings }) {
         <VelmoraBanner message={strings.call('card_stub')} tone={VelmoraBannerTone.warning} />
       ) : null}
       <VelmoraGradientButton label={strings.call('card_save')} icon="lock" onPressed={save} />
-      <Text style={[theme.textTheme.bodySmall, styles.secure, { color: theme.muted }]}>
+      <Text style={[theme.textTheme.bodySmall, styles.secure, mutedText(theme)]}>
         {strings.call('pay_secure')}
       </Text>
     </SheetColumn>

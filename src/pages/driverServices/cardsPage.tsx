@@ -15,6 +15,7 @@ import {
 import { SettingsGroup, SettingsTile } from '@/ui/settings';
 import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
 import { showAddCardSheet } from './addCardSheet';
+import { mutedText } from './mutedText';
 
 const AMBER = 0xffd98e04;
 
@@ -35,7 +36,7 @@ export function CardsPage() {
               <Text style={withWeight(text.titleSmall, 800)}>
                 {strings.call('cards_provider_title')}
               </Text>
-              <Text style={[text.bodySmall, { color: theme.muted }]}>
+              <Text style={[text.bodySmall, mutedText(theme)]}>
                 {strings.call('cards_provider_body')}
               </Text>
             </View>

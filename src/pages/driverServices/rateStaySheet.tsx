@@ -13,6 +13,7 @@ import { StarRating } from '../driver/detail/starRating';
 import { useMountedCheck } from '../kit/mountedCheck';
 import type { DriverServicesController } from './driverServicesController';
 import { SheetColumn } from './sheetColumn';
+import { mutedText } from './mutedText';
 
 const COMMENT_LIMIT = 500;
 
@@ -59,10 +60,10 @@ function RateSheet({
       <Text accessibilityRole="header" style={withWeight(text.titleLarge, 800)}>
         {strings.call('rate_title')}
       </Text>
-      <Text style={[withWeight(text.titleSmall, 700), { color: theme.colors.primary }]}>
+      <Text style={[withWeight(text.titleSmall, 700), { color: theme.colors.onSurface }]}>
         {session.parkingName}
       </Text>
-      <Text style={[text.bodyMedium, { color: theme.muted }]}>{strings.call('rate_hint')}</Text>
+      <Text style={[text.bodyMedium, mutedText(theme)]}>{strings.call('rate_hint')}</Text>
       <View style={styles.stars}>
         <StarRating value={rating} size={40} onChanged={setRating} />
       </View>

@@ -33,6 +33,7 @@ import {
   TERM_MONTHS,
   type RequestKind,
 } from './requestFormRules';
+import { mutedText } from './mutedText';
 
 /** The driver's rental or residency request for one site; closes itself once sent. */
 export function RequestFormPage({
@@ -102,7 +103,7 @@ export function RequestFormPage({
             <View style={styles.siteTexts}>
               <Text style={withWeight(text.titleSmall, 800)}>{site.publicName}</Text>
               {site.locationLabel.length > 0 ? (
-                <Text style={[text.bodySmall, { color: theme.muted }]}>{site.locationLabel}</Text>
+                <Text style={[text.bodySmall, mutedText(theme)]}>{site.locationLabel}</Text>
               ) : null}
             </View>
           </View>

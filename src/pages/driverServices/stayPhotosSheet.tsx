@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { runDetached } from '@/app/runDetached';
 import type { AppStrings } from '@/l10n/appStrings';
@@ -8,19 +8,18 @@ import { VelmoraLoadingDots } from '@/ui/branding/velmoraLoadingDots';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
+  type FullScreenPicture,
   VelmoraIcon,
-  VelmoraImageViewer,
+  VelmoraFullScreenViewer,
   VelmoraInk,
   VelmoraPillTabs,
   VelmoraSecondaryButton,
 } from '@/ui/components';
 import { showSheet } from '@/ui/hosts';
-import { overlayLabelProps } from '@/ui/hosts/overlayLabel';
 import { useVelmoraReduceMotion } from '@/ui/motion';
 import { PlateBadge } from '@/ui/parkingPass';
 import {
   nativeAnimationDriver,
-  toolkitLabel,
   useVelmoraTheme,
   withOpacity,
   cssColor,
@@ -38,6 +37,7 @@ import {
   type PhotoDirection,
   type StayPhotosState,
 } from './stayPhotosAsk';
+import { mutedText } from './mutedText';
 
 const DIRECTIONS: readonly PhotoDirection[] = ['ENTRY', 'EXIT'];
 
@@ -63,7 +63,7 @@ function Placeholder({
         <VelmoraIcon name={icon} size={compact ? 26 : 44} color={faded} />
       )}
       {!compact ? (
-        <Text style={[theme.textTheme.bodySmall, { color: theme.muted }]}>
+        <Text style={[theme.textTheme.bodySmall, mutedText(theme)]}>
           {strings.call(pending ? 'photo_loading' : 'photo_missing')}
         </Text>
       ) : null}
@@ -168,7 +168,7 @@ function DirectionPhotos({
             {strings.call('photo_plate')}
           </Text>
           {time !== null ? (
-            <Text style={[theme.textTheme.bodySmall, { color: theme.muted }]}>{time}</Text>
+            <Text style={[theme.textTheme.bodySmall, mutedText(theme)]}>{time}</Text>
           ) : null}
         </View>
       </View>
@@ -194,42 +194,6 @@ function FadeSwitch({ switchKey, children }: { switchKey: string; children: Reac
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-function FullPhoto({
-  photo,
-  strings,
-  onClose,
-}: {
-  photo: { bytes: Uint8Array; description: string } | null;
-  strings: AppStrings;
-  onClose: () => void;
-}) {
-  const reduceMotion = useVelmoraReduceMotion();
-  const label = overlayLabelProps(photo?.description ?? '');
-  return (
-    <Modal
-      {...label.modal}
-      visible={photo !== null}
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      onRequestClose={onClose}
-      statusBarTranslucent
-    >
-      {photo !== null ? (
-        <View {...label.panel} style={styles.fill}>
-          <VelmoraImageViewer
-            source={jpegSource(photo.bytes)}
-            description={photo.description}
-            closeLabel={toolkitLabel('close', strings.languageCode)}
-            zoomInLabel={toolkitLabel('zoomIn', strings.languageCode)}
-            zoomOutLabel={toolkitLabel('zoomOut', strings.languageCode)}
-            onClose={onClose}
-          />
-        </View>
-      ) : null}
-    </Modal>
-  );
-}
-
 function StayPhotosSheet({
   controller,
   session,
@@ -245,7 +209,7 @@ function StayPhotosSheet({
     () => new StayPhotosAsk(controller.mobileRepository, session.sessionPublicId ?? '', setState),
   );
   const [direction, setDirection] = useState<PhotoDirection>('ENTRY');
-  const [full, setFull] = useState<{ bytes: Uint8Array; description: string } | null>(null);
+  const [full, setFull] = useState<FullScreenPicture | null>(null);
   useEffect(() => {
     runDetached(ask.ask());
     return () => ask.dispose();
@@ -294,7 +258,7 @@ function StayPhotosSheet({
           time={time}
           direction={directionLabel}
           strings={strings}
-          onOpen={(bytes, description) => setFull({ bytes, description })}
+          onOpen={(bytes, description) => setFull({ source: jpegSource(bytes), description })}
         />
       </FadeSwitch>
     );
@@ -307,7 +271,7 @@ function StayPhotosSheet({
           <Text accessibilityRole="header" style={withWeight(theme.textTheme.titleLarge, 800)}>
             {strings.call('stay_photos_title')}
           </Text>
-          <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, { color: theme.muted }]}>
+          <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, mutedText(theme)]}>
             {session.parkingName}
           </Text>
         </View>
@@ -324,11 +288,11 @@ function StayPhotosSheet({
       {body}
       <View style={styles.privacy}>
         <VelmoraIcon name="lock" size={16} color={theme.muted} />
-        <Text style={[theme.textTheme.bodySmall, styles.privacyText, { color: theme.muted }]}>
+        <Text style={[theme.textTheme.bodySmall, styles.privacyText, mutedText(theme)]}>
           {strings.call('photo_privacy')}
         </Text>
       </View>
-      <FullPhoto photo={full} strings={strings} onClose={() => setFull(null)} />
+      <VelmoraFullScreenViewer picture={full} onClose={() => setFull(null)} />
     </SheetColumn>
   );
 }

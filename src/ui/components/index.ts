@@ -58,4 +58,5 @@ export type { VelmoraDateFieldProps } from './datePicker/dateFieldProps';
 export { VelmoraDraggableSheet } from './sheets/draggableSheet';
 export { showDraggableSheet } from './sheets/showDraggableSheet';
 export { VelmoraImageViewer } from './viewer/imageViewer';
+export { VelmoraFullScreenViewer, type FullScreenPicture } from './viewer/fullScreenViewer';
 export { velmoraFadeOverTransition, velmoraPageTransition } from './transitions/pageTransition';

@@ -1,10 +1,11 @@
-import { Animated, KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
+import { Animated, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { OverlayBody } from './overlayBody';
 import { overlayLabelProps } from './overlayLabel';
 import { useOverlayProgress, type OverlayTiming } from './overlayProgress';
 import { OverlayScrim } from './overlayScrim';
 import type { DialogOptions, OverlayBuilder, OverlayViewProps } from './overlayTypes';
+import { VelmoraModal } from './velmoraModal';
 
 const FADE: OverlayTiming = { duration: 150 };
 
@@ -32,7 +33,7 @@ export function DialogView({
   };
 
   return (
-    <Modal
+    <VelmoraModal
       visible
       transparent
       animationType="none"
@@ -58,7 +59,7 @@ export function DialogView({
           </Animated.View>
         </KeyboardAvoidingView>
       </Animated.View>
-    </Modal>
+    </VelmoraModal>
   );
 }
 

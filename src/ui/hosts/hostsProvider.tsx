@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import { useVelmoraTheme } from '../theme';
+import { useCoverRef } from './coverRef';
+import { modalLayers } from './modalLayers';
 import { OverlayHost } from './overlayHost';
 import { SnackBarHost } from './snackBarHost';
 
@@ -13,13 +15,18 @@ import { SnackBarHost } from './snackBarHost';
 export function VelmoraHostsProvider({ children }: { children: ReactNode }) {
   const theme = useVelmoraTheme();
   const strings = useStrings();
+  const pageRef = useCoverRef(pageCovered);
   return (
     <View style={styles.fill}>
-      {children}
+      <View ref={pageRef} style={styles.fill}>
+        {children}
+      </View>
       <SnackBarHost theme={theme} />
       <OverlayHost theme={theme} strings={strings} />
     </View>
   );
 }
+
+const pageCovered = () => modalLayers.pageCovered();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { useOverlayProgress, type OverlayTiming } from './overlayProgress';
 import { OverlayScrim } from './overlayScrim';
 import { SheetDragHandle } from './sheetDragHandle';
 import type { OverlayBuilder, OverlayViewProps, SheetOptions } from './overlayTypes';
+import { VelmoraModal } from './velmoraModal';
 
 const ENTER: OverlayTiming = { duration: 250, easing: Easing.out(Easing.cubic) };
 const EXIT: OverlayTiming = { duration: 200, easing: Easing.in(Easing.cubic) };
@@ -82,7 +82,7 @@ export function SheetView({
   const maxHeight = scrollControlled ? window.height - insets.top : (window.height * 9) / 16;
 
   return (
-    <Modal
+    <VelmoraModal
       visible
       transparent
       animationType="none"
@@ -123,7 +123,7 @@ export function SheetView({
           </View>
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </VelmoraModal>
   );
 }
 

@@ -1,14 +1,12 @@
 // One session picture: its bytes loaded once, a broken-picture icon when that fails, and a tap
 // that opens it full screen with zoom.
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BusinessRepository } from '@/data/businessRepository';
-import { useStrings } from '@/l10n/stringsContext';
 import type { JsonMap } from '@/services/json';
 import { VelmoraLoadingDots } from '@/ui/branding/velmoraLoadingDots';
-import { VelmoraIcon, VelmoraImageViewer } from '@/ui/components';
-import { overlayLabelProps } from '@/ui/hosts/overlayLabel';
+import { VelmoraFullScreenViewer, VelmoraIcon } from '@/ui/components';
 import { useVelmoraTheme } from '@/ui/theme';
 import { runDetached } from '@/app/runDetached';
 import { useMountedCheck } from '../../kit/mountedCheck';
@@ -27,7 +25,6 @@ export function AssetImage({
   title: string;
 }) {
   const theme = useVelmoraTheme();
-  const strings = useStrings();
   const isMounted = useMountedCheck();
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [failed, setFailed] = useState(false);
@@ -73,24 +70,10 @@ export function AssetImage({
       >
         <Image source={{ uri }} resizeMode="cover" style={styles.fill} />
       </Pressable>
-      <Modal
-        visible={viewing}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setViewing(false)}
-        {...overlayLabelProps(title).modal}
-      >
-        <VelmoraImageViewer
-          source={{ uri }}
-          description={title}
-          title={title}
-          closeLabel={strings.call('photo_viewer_close')}
-          zoomInLabel={strings.call('photo_zoom_in')}
-          zoomOutLabel={strings.call('photo_zoom_out')}
-          onClose={() => setViewing(false)}
-          maxScale={5}
-        />
-      </Modal>
+      <VelmoraFullScreenViewer
+        picture={viewing ? { source: { uri }, description: title, title } : null}
+        onClose={() => setViewing(false)}
+      />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import {
   boxShadow,
@@ -9,6 +9,7 @@ import {
   useVelmoraTheme,
 } from '@/ui/theme';
 import { overlayLabelProps } from '@/ui/hosts/overlayLabel';
+import { VelmoraModal } from '@/ui/hosts/velmoraModal';
 import { VelmoraInk } from '../ink';
 import { VelmoraIcon } from '../velmoraIcon';
 import type { MenuAnchorRect } from './menuAnchor';
@@ -55,7 +56,7 @@ export function VelmoraMenu<T>({
   const checkable = checked !== undefined;
   const ripple = cssColor(withOpacity(theme.colorScheme.onSurface, 0.08));
   return (
-    <Modal
+    <VelmoraModal
       visible={open}
       transparent
       animationType="none"
@@ -128,7 +129,7 @@ export function VelmoraMenu<T>({
         focusable={false}
         importantForAccessibility="no"
       />
-    </Modal>
+    </VelmoraModal>
   );
 }
 
