@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { VelmoraThemeData } from '@/ui/theme';
 
-/** Small secondary text of the driver services, readable on sheets and cards in both themes. */
-export function mutedText(theme: Pick<VelmoraThemeData, 'colors'>): TextStyle {
-  return { color: theme.colors.onSurface, opacity: 0.7 };
+/** Small secondary text of the driver services: the theme's secondary text tone. */
+export function mutedText(theme: Pick<VelmoraThemeData, 'secondaryText'>): TextStyle {
+  return { color: theme.secondaryText };
 }
