@@ -31,31 +31,15 @@ journey('an unreachable shell shows the error panel; its retry opens the shell',
   await expectDriverShell(app);
 });
 
-// The start also fetches the code that several on-demand parts share; when that fetch failed,
-// each part fetches it again before it runs.
+// The code that several on-demand parts share travels with each of them: neither the start
+// nor a part asks for a shared script of its own, so its failure cannot stop the shell.
 const SHARED = /^\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;
 
-journey('a sign-in opens the driver shell though the shared start script failed', async (app) => {
+journey('a sign-in opens the driver shell without fetching a shared script', async (app) => {
   const driver = await standin.account('driver');
-  const shared = await app.failScripts(SHARED, 1);
+  const shared = await app.failScripts(SHARED);
   await app.open();
   await signIn(app, driver.email, driver.password);
   await expectDriverShell(app);
-  assert.equal(shared.refused(), 1, 'the start fetch of the shared script failed');
+  assert.equal(shared.refused(), 0, 'no shared script was asked for');
 });
-
-journey(
-  'an unreachable shared start script shows the error panel; its retry opens the shell',
-  async (app) => {
-    const driver = await standin.account('driver');
-    const shared = await app.failScripts(SHARED);
-    await app.open();
-    await signIn(app, driver.email, driver.password);
-    await expectVisible(message(app.page, 'network_error'), 'the error panel');
-    await app.checkAccessibility('a shell whose shared code cannot be fetched');
-    assert.ok(shared.refused() >= 2, 'the shared script was asked for again');
-    await shared.undo();
-    await button(app.page, 'retry').click();
-    await expectDriverShell(app);
-  },
-);

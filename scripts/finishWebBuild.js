@@ -1,8 +1,9 @@
 // Finishes an exported web build for a fast start: the page preloads the app's text faces, so
-// the browser fetches them alongside the bundle rather than once the bundle asks; the bundle the
-// page starts with is cut into parts at module boundaries, which the browser compiles side by
-// side; and each part carries the hint that every function in it runs at load, so the browser
-// compiles them while it streams them instead of one by one on the main thread.
+// the browser fetches them alongside the bundle rather than once the bundle asks; the modules
+// that only on-demand parts share move into those parts, so the page does not start them; the
+// bundle the page starts with is cut into parts at module boundaries, which the browser compiles
+// side by side; and each part carries the hint that every function in it runs at load, so the
+// browser compiles them while it streams them instead of one by one on the main thread.
 const {
   existsSync,
   readdirSync,
@@ -14,12 +15,14 @@ const {
 const { basename, dirname, join, relative, sep } = require('node:path');
 const { Script } = require('node:vm');
 
+const { moveSharedStartModules } = require('./sharedStartModules.js');
 const { decodeMappings, encodeMappings } = require('./sourceMapLines.js');
 
 const FACES_FOLDER = join('assets', 'node_modules', '@expo-google-fonts', 'roboto');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-// A shared script the on-demand parts need marks its tag when its fetch fails, so that they can
-// fetch it again before they run (src/pages/kit/failedStartScripts.ts reads the mark).
+// A shared script the on-demand parts need, when it stays on the page, marks its tag when its
+// fetch fails, so that they can fetch it again before they run (src/pages/kit/failedStartScripts.ts
+// reads the mark).
 const SHARED_SCRIPT = /\/__common-[^/]*\.js$/;
 const FAILED_MARK = `onerror="this.setAttribute('data-load-failed','')"`;
 // Parts of about this size compile in parallel without many requests.
@@ -131,6 +134,11 @@ function finishStartScript(buildDir, sitePath, partBytes) {
 function finishWebBuild(buildDir, { partBytes = PART_BYTES } = {}) {
   const pagePath = join(buildDir, 'index.html');
   let page = withFontPreloads(readFileSync(pagePath, 'utf8'), facePaths(buildDir));
+  page = moveSharedStartModules(
+    buildDir,
+    page,
+    startScriptTags(page).map(({ path }) => path),
+  );
   for (const { tag, path } of startScriptTags(page)) {
     const parts = finishStartScript(buildDir, path, partBytes);
     const marked =

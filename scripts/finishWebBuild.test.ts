@@ -10,7 +10,6 @@ import { finishWebBuild } from './finishWebBuild';
 const WEB = '/_expo/static/js/web';
 const FACES = '/assets/node_modules/@expo-google-fonts/roboto';
 const HINT = '//# allFunctionsCalledOnLoad';
-const SHARED_SCRIPT_MARK = `onerror="this.setAttribute('${FAILED_START_SCRIPT}','')"`;
 const page = (scripts: string[]) =>
   '<!DOCTYPE html><html><head><title>Velmora</title></head><body>' +
   scripts.map((script) => `<script src="${script}" defer></script>`).join('') +
@@ -151,21 +150,112 @@ test.each([
 });
 
 test('a page that starts several scripts keeps their order, each cut on its own', () => {
-  // Metro starts with a runtime and a shared chunk of its own when two on-demand parts share
-  // modules that the start does not hold.
+  // Metro starts with a runtime of its own when it also writes a shared chunk.
   const build = exportedBuild();
   const runtime = `${WEB}/__expo-metro-runtime-r1.js`;
-  const common = `${WEB}/__common-c1.js`;
   writeFileSync(join(build, runtime), `${BUNDLE_LINES[0]}\n`);
-  writeFileSync(join(build, common), '__d(function(){globalThis.fifth=5;},5,[]);\n');
-  writeFileSync(join(build, 'index.html'), page([runtime, common, `${WEB}/index-abc.js`]));
+  writeFileSync(join(build, 'index.html'), page([runtime, `${WEB}/index-abc.js`]));
   finishWebBuild(build, { partBytes: 160 });
   const parts = [1, 2, 3].map((index) => `${WEB}/index-abc-${index}.js`);
-  expect(read(build, '/index.html')).toContain(
-    page([runtime, common, ...parts])
-      .split('<body>')[1]
-      .replace(`"${common}"`, `"${common}" ${SHARED_SCRIPT_MARK}`),
-  );
+  expect(read(build, '/index.html')).toContain(page([runtime, ...parts]).split('<body>')[1]);
   expect(read(build, runtime).startsWith(`${HINT}\n`)).toBe(true);
   expect(read(build, `${WEB}/ru-def.js`)).toBe('__d(function(){},9,[]);');
+});
+
+describe('the chunk of modules that on-demand parts share', () => {
+  // Metro's shared chunk: module 20 needs 21; 22 is shared by parts that are not written here.
+  const SHARED = `${WEB}/__common-c1.js`;
+  const SHARED_LINES = [
+    '__d(function(g,r){globalThis.shared=r(21);},20,[21]);',
+    '__d(function(g,r,i,a,m){m.exports=`two',
+    'lines`;},21,[]);',
+    '__d(function(){globalThis.other=1;},22,[]);',
+  ];
+  const PART = `${WEB}/driverPart-p1.js`;
+  const PART_LINES = ['__d(function(g,r){globalThis.part=r(20);},30,{"0":20,"1":3,"paths":{}});'];
+  const RUNTIME =
+    'var defined={};function __d(f,id){if(!(id in defined))defined[id]={f:f,m:{exports:{}}};}' +
+    'function __r(id){var d=defined[id];if(!d.done){d.done=1;d.f(globalThis,__r,0,0,d.m,d.m.exports);}return d.m.exports;}';
+
+  function buildWithShared(parts: Record<string, string> = {}) {
+    const build = exportedBuild([RUNTIME, ...BUNDLE_LINES.slice(1)]);
+    writeFileSync(
+      join(build, SHARED),
+      `${SHARED_LINES.join('\n')}\n//# sourceMappingURL=${SHARED}.map\n//# debugId=c1\n`,
+    );
+    writeFileSync(
+      join(build, `${SHARED}.map`),
+      JSON.stringify({
+        version: 3,
+        sources: ['shared.ts'],
+        sourcesContent: ['shared'],
+        names: ['shared'],
+        mappings: 'AAAAA;AACA;AACA;AACA',
+      }),
+    );
+    writeFileSync(
+      join(build, PART),
+      `${PART_LINES.join('\n')}\n//# sourceMappingURL=${PART}.map\n`,
+    );
+    writeFileSync(
+      join(build, `${PART}.map`),
+      JSON.stringify({ version: 3, sources: ['part.ts'], names: ['part'], mappings: 'AAAAA' }),
+    );
+    for (const [path, text] of Object.entries(parts)) writeFileSync(join(build, path), text);
+    writeFileSync(join(build, 'index.html'), page([SHARED, `${WEB}/index-abc.js`]));
+    return build;
+  }
+
+  test('moves into the parts that need it, and the page no longer starts it', () => {
+    const build = buildWithShared();
+    finishWebBuild(build);
+    expect(read(build, '/index.html')).not.toContain('__common');
+    expect(existsSync(join(build, SHARED))).toBe(false);
+    expect(existsSync(join(build, `${SHARED}.map`))).toBe(false);
+    // The part carries 20 and, through it, 21; not 22, which it does not use.
+    expect(read(build, PART).split('\n')).toEqual([
+      ...PART_LINES,
+      ...SHARED_LINES.slice(0, 3),
+      `//# sourceMappingURL=${PART}.map`,
+      '',
+    ]);
+    // Chunks that need none of it are left as they were.
+    expect(read(build, `${WEB}/ru-def.js`)).toBe('__d(function(){},9,[]);');
+
+    // The start, then the part alone, run the part's module with what it shares.
+    const context: Record<string, unknown> = {};
+    context.globalThis = context;
+    const start = read(build, '/index.html').match(/src="([^"]+)"/g) ?? [];
+    for (const tag of start) runInNewContext(read(build, tag.slice(5, -1)), context);
+    runInNewContext(read(build, PART), context);
+    runInNewContext('__r(30)', context);
+    expect(context).toMatchObject({ part: {}, shared: 'two\nlines' });
+  });
+
+  test("the part's map points its moved lines at the shared sources", () => {
+    const build = buildWithShared();
+    finishWebBuild(build);
+    const map = JSON.parse(read(build, `${PART}.map`));
+    expect(map.sources).toEqual(['part.ts', 'shared.ts']);
+    expect(map.sourcesContent).toEqual([null, 'shared']);
+    expect(map.names).toEqual(['part', 'shared']);
+    // Line 1 is the part's own (source 0, name 0); lines 2 to 4 are shared lines 0 to 2 (source 1,
+    // the first with name 1).
+    expect(map.mappings).toBe('AAAAA;ACAAC;AACA;AACA');
+  });
+
+  test.each([
+    ['a script beside it runs code as it loads', { [`${WEB}/odd-o1.js`]: '__r(9);' }],
+    ['a script beside it is not a script', { [`${WEB}/odd-o1.js`]: '<html>' }],
+    [
+      'a script beside it starts modules of its own',
+      { [`${WEB}/odd-o1.js`]: BUNDLE_LINES.join('\n') },
+    ],
+  ])('stays on the page when %s', (_case, parts) => {
+    const build = buildWithShared(parts);
+    finishWebBuild(build);
+    expect(read(build, '/index.html')).toContain(`"${SHARED}"`);
+    expect(codeOf(read(build, SHARED))).toEqual([...SHARED_LINES, '']);
+    expect(codeOf(read(build, PART))).toEqual([...PART_LINES, '']);
+  });
 });

@@ -1,5 +1,5 @@
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraErrorState } from '@/ui/components';
+import { VelmoraErrorState } from '@/ui/components/states/errorState';
 import { errorText } from './errorText';
 
 /** A load-failure panel explaining an API error code, with a retry button. */

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStrings } from '@/l10n/appStrings';
-import { VelmoraCard, VelmoraIcon, VelmoraInk } from '@/ui/components';
+import { VelmoraInk } from '@/ui/components/ink';
+import { VelmoraCard } from '@/ui/components/surfaces/card';
+import { VelmoraIcon } from '@/ui/components/velmoraIcon';
 import { showSheet } from '@/ui/hosts';
 import { cssColor, velmoraIcon, withOpacity, withWeight, type VelmoraThemeData } from '@/ui/theme';
 

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraLogo } from '@/ui/branding/velmoraLogo';
-import { VelmoraIcon } from '@/ui/components';
+import { VelmoraIcon } from '@/ui/components/velmoraIcon';
 import { RadialGlow } from '@/ui/motion/radialGlow';
 import {
   cssColor,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VelmoraIcon, VelmoraInk } from '@/ui/components';
+import { VelmoraInk } from '@/ui/components/ink';
+import { VelmoraIcon } from '@/ui/components/velmoraIcon';
 import { cssColor, withOpacity, withWeight, useVelmoraTheme } from '@/ui/theme';
 
 /** A consent row: a round check box and its label; a tap anywhere on the row toggles it. */

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraTextField, type VelmoraTextFieldProps } from '@/ui/components';
+import { VelmoraTextField, type VelmoraTextFieldProps } from '@/ui/components/fields/textField';
 
 export const EMAIL_HINT = 'name@example.com';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AppStrings } from '@/l10n/appStrings';
-import { VelmoraGradientButton, VelmoraTextButton } from '@/ui/components';
+import { VelmoraGradientButton } from '@/ui/components/buttons/gradientButton';
+import { VelmoraTextButton } from '@/ui/components/buttons/textButton';
 import { showDialog, VelmoraDialogFrame } from '@/ui/hosts';
 
 /** Asks whether to leave an unfinished verification; true only for "Leave". */

@@ -6,15 +6,12 @@ import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
 import { useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
-import {
-  VelmoraBanner,
-  VelmoraBannerTone,
-  VelmoraForm,
-  VelmoraPasswordField,
-  VelmoraPrimaryButton,
-  VelmoraTextButton,
-  type VelmoraFormHandle,
-} from '@/ui/components';
+import { VelmoraBanner } from '@/ui/components/banner';
+import { VelmoraBannerTone } from '@/ui/components/bannerTone';
+import { VelmoraPrimaryButton } from '@/ui/components/buttons/primaryButton';
+import { VelmoraTextButton } from '@/ui/components/buttons/textButton';
+import { VelmoraPasswordField } from '@/ui/components/fields/passwordField';
+import { VelmoraForm, type VelmoraFormHandle } from '@/ui/components/fields/velmoraForm';
 import { autofillHints, useVelmoraTheme } from '@/ui/theme';
 import { LazyHomeShell } from '../driver/lazyHomeShell';
 import { useAppController } from '../kit/appControllerContext';

@@ -2,7 +2,7 @@ import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
-import { VelmoraPasswordField } from '@/ui/components';
+import { VelmoraPasswordField } from '@/ui/components/fields/passwordField';
 import { autofillHints } from '@/ui/theme';
 import { PasswordRules } from './passwordRules';
 import { strongPassword } from './strongPassword';

@@ -5,14 +5,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import {
-  VelmoraBanner,
-  VelmoraBannerTone,
-  VelmoraForm,
-  VelmoraPrimaryButton,
-  VelmoraTextField,
-  type VelmoraFormHandle,
-} from '@/ui/components';
+import { VelmoraBanner } from '@/ui/components/banner';
+import { VelmoraBannerTone } from '@/ui/components/bannerTone';
+import { VelmoraPrimaryButton } from '@/ui/components/buttons/primaryButton';
+import { VelmoraTextField } from '@/ui/components/fields/textField';
+import { VelmoraForm, type VelmoraFormHandle } from '@/ui/components/fields/velmoraForm';
 import { useAppController } from '../kit/appControllerContext';
 import { authError } from '../kit/errorText';
 import { useMountedCheck } from '../kit/mountedCheck';

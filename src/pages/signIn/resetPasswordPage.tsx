@@ -5,14 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SignInController } from '@/app/pageControllers';
 import { runDetached } from '@/app/runDetached';
 import { useStrings } from '@/l10n/stringsContext';
-import {
-  VelmoraBanner,
-  VelmoraBannerTone,
-  VelmoraFieldLabel,
-  VelmoraForm,
-  VelmoraPrimaryButton,
-  type VelmoraFormHandle,
-} from '@/ui/components';
+import { VelmoraBanner } from '@/ui/components/banner';
+import { VelmoraBannerTone } from '@/ui/components/bannerTone';
+import { VelmoraPrimaryButton } from '@/ui/components/buttons/primaryButton';
+import { VelmoraFieldLabel } from '@/ui/components/fields/fieldLabel';
+import { VelmoraForm, type VelmoraFormHandle } from '@/ui/components/fields/velmoraForm';
 import { showVelmoraToast } from '@/ui/hosts';
 import { VelmoraOtpField } from '@/ui/motion';
 import { withColor, withWeight, useVelmoraTheme } from '@/ui/theme';

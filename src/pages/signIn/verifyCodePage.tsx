@@ -8,12 +8,10 @@ import { runDetached } from '@/app/runDetached';
 import { PendingVerification } from '@/data/authRepository';
 import { useStrings } from '@/l10n/stringsContext';
 import { ApiException } from '@/services/apiError';
-import {
-  VelmoraBanner,
-  VelmoraBannerTone,
-  VelmoraPrimaryButton,
-  VelmoraTextButton,
-} from '@/ui/components';
+import { VelmoraBanner } from '@/ui/components/banner';
+import { VelmoraBannerTone } from '@/ui/components/bannerTone';
+import { VelmoraPrimaryButton } from '@/ui/components/buttons/primaryButton';
+import { VelmoraTextButton } from '@/ui/components/buttons/textButton';
 import { showSnackBar } from '@/ui/hosts';
 import { VelmoraOtpField } from '@/ui/motion';
 import { withColor, withWeight, useVelmoraTheme } from '@/ui/theme';
