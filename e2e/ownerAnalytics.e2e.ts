@@ -35,10 +35,13 @@ async function choosePeriod(
   key: 'today' | 'seven_days' | 'thirty_days',
   value: string,
 ): Promise<Record<string, unknown>> {
-  const reply = app.page.waitForResponse(isAnalytics);
+  // A late reply of the period before may still arrive: wait for the one of the chosen period.
+  const reply = app.page.waitForResponse(
+    (response) =>
+      isAnalytics(response) && new URL(response.url()).searchParams.get('period') === value,
+  );
   await periodRadio(app.page, key).click();
   const response = await reply;
-  assert.equal(new URL(response.url()).searchParams.get('period'), value);
   const body = (await response.json()) as { data: Record<string, unknown> };
   await expectVisible(
     periodRadio(app.page, key).and(app.page.locator('[aria-checked="true"]')),
