@@ -17,7 +17,7 @@ import type { ApiClient } from '../services/apiClient';
 import { ApiException } from '../services/apiError';
 import { isJsonMap, type JsonMap, type JsonValue } from '../services/json';
 import { pathSegment } from './pathSegment';
-import { resolveUriReference } from './uriResolution';
+import { uriResolverFor } from './uriResolution';
 
 const V1 = '/api/mobile/v1';
 
@@ -318,6 +318,7 @@ export class MobileRepository {
 
   /** Reads an image address of a catalogue item as an absolute one; a blank or unreadable one is null. */
   private imageAddresses(): (value: JsonValue | undefined) => string | null {
+    const resolve = uriResolverFor(this.api.baseUri);
     const resolved = new Map<string, string | null>();
     return (value) => {
       if (typeof value !== 'string') return null;
@@ -325,7 +326,7 @@ export class MobileRepository {
       if (trimmed.length === 0) return null;
       let address = resolved.get(trimmed);
       if (address === undefined) {
-        address = resolveUriReference(this.api.baseUri, trimmed);
+        address = resolve(trimmed);
         resolved.set(trimmed, address);
       }
       return address;

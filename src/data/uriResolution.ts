@@ -67,23 +67,32 @@ function compose(parts: UriParts): string {
   return text;
 }
 
+/** Resolves references against one base, parsed once; see resolveUriReference. */
+export function uriResolverFor(base: string): (reference: string) => string | null {
+  const b = split(base);
+  if (b === null || b.scheme === null) return () => null;
+  const scheme = b.scheme;
+  return (reference) => {
+    const r = split(reference);
+    if (r === null) return null;
+    if (r.scheme !== null) return compose({ ...r, path: removeDotSegments(r.path) });
+    const target: UriParts = { ...r, scheme };
+    if (r.authority !== null) {
+      target.path = removeDotSegments(r.path);
+    } else {
+      target.authority = b.authority;
+      if (r.path === '') {
+        target.path = b.path;
+        target.query = r.query ?? b.query;
+      } else {
+        target.path = removeDotSegments(r.path.startsWith('/') ? r.path : merge(b, r.path));
+      }
+    }
+    return compose(target);
+  };
+}
+
 /** The absolute address of a reference seen from the base, or null when either cannot be parsed. */
 export function resolveUriReference(base: string, reference: string): string | null {
-  const b = split(base);
-  const r = split(reference);
-  if (b === null || r === null || b.scheme === null) return null;
-  if (r.scheme !== null) return compose({ ...r, path: removeDotSegments(r.path) });
-  const target: UriParts = { ...r, scheme: b.scheme };
-  if (r.authority !== null) {
-    target.path = removeDotSegments(r.path);
-  } else {
-    target.authority = b.authority;
-    if (r.path === '') {
-      target.path = b.path;
-      target.query = r.query ?? b.query;
-    } else {
-      target.path = removeDotSegments(r.path.startsWith('/') ? r.path : merge(b, r.path));
-    }
-  }
-  return compose(target);
+  return uriResolverFor(base)(reference);
 }

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/httpTransport';
+import type { HttpRequest, HttpTransport } from '@/platform/http/httpTransport';
 import type { ApiReply } from './apiEnvelope';
 
 // One of the two waits of an exchange ran out.
@@ -33,22 +33,6 @@ function withinDeadline<T>(
   });
 }
 
-async function readWhole(response: HttpResponse): Promise<Uint8Array> {
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (let chunk = await response.read(); chunk !== null; chunk = await response.read()) {
-    chunks.push(chunk);
-    size += chunk.byteLength;
-  }
-  const body = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return body;
-}
-
 // Sends one request and reads its whole reply: at most timeoutMs for the status and headers,
 // then at most timeoutMs more for the body. Either wait running out throws ExchangeTimeout.
 export async function exchange(
@@ -63,7 +47,7 @@ export async function exchange(
     () => controller.abort(),
     (late) => late.cancel(),
   );
-  const body = await withinDeadline(readWhole(response), timeoutMs, () => {
+  const body = await withinDeadline(response.readBody(), timeoutMs, () => {
     controller.abort();
     response.cancel();
   });

@@ -18,6 +18,7 @@ export interface FetchReply {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
   readonly body: ReadableStream<Uint8Array> | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchReply>;
@@ -28,14 +29,12 @@ function connectionError(error: unknown): HttpConnectionError {
 }
 
 class FetchResponse implements HttpResponse {
-  private reader: ReadableStreamDefaultReader<Uint8Array> | null;
+  private settled = false;
 
   constructor(
     private readonly reply: FetchReply,
     private readonly release: () => void,
-  ) {
-    this.reader = reply.body?.getReader() ?? null;
-  }
+  ) {}
 
   get status(): number {
     return this.reply.status;
@@ -45,31 +44,35 @@ class FetchResponse implements HttpResponse {
     return this.reply.headers.get(name);
   }
 
-  async read(): Promise<Uint8Array | null> {
-    if (this.reader === null) return null;
+  // One read of the whole body by the fetch implementation: no chunk-by-chunk work in script.
+  async readBody(): Promise<Uint8Array> {
     try {
-      const { done, value } = await this.reader.read();
-      if (!done) return value;
+      return new Uint8Array(await this.reply.arrayBuffer());
     } catch (error) {
-      this.cancel();
       throw connectionError(error);
+    } finally {
+      this.settle();
     }
-    this.reader = null;
-    this.release();
-    return null;
   }
 
   cancel(): void {
-    const reader = this.reader;
-    this.reader = null;
+    if (this.settled) return;
+    this.settle();
+    // A body being read is ended by the request's abort; an unread one is cancelled here.
+    if (this.reply.body?.locked === false) {
+      this.reply.body.cancel().catch(() => {
+        // The stream is already errored or closed.
+      });
+    }
+  }
+
+  private settle(): void {
+    this.settled = true;
     this.release();
-    reader?.cancel().catch(() => {
-      // The stream is already errored or closed.
-    });
   }
 }
 
-// An HttpTransport over a fetch function that streams bodies and can leave redirects alone.
+// An HttpTransport over a fetch function that can leave redirects alone.
 export class FetchTransport implements HttpTransport {
   private closed = false;
   private readonly inFlight = new Set<AbortController>();

@@ -5,7 +5,7 @@ import type { HttpTransport } from './httpTypes';
 
 export * from './httpTypes';
 
-// Android: expo/fetch streams the body and hands redirects back unfollowed.
+// Android: expo/fetch, which hands redirects back unfollowed.
 export function createHttpTransport(): HttpTransport {
   return new FetchTransport((url, init) => fetch(url, init));
 }

@@ -1,4 +1,4 @@
-// The HTTP client the API client sends through: one request, then the reply streamed.
+// The HTTP client the API client sends through: one request, then the reply's body.
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export interface HttpRequest {
@@ -13,8 +13,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   header(name: string): string | null;
-  // The next chunk of the body, or null at its end.
-  read(): Promise<Uint8Array | null>;
+  // The whole body; fails with HttpConnectionError when the connection breaks or is aborted.
+  readBody(): Promise<Uint8Array>;
   // Stops reading the body and releases the connection.
   cancel(): void;
 }
