@@ -123,28 +123,11 @@ async function measuredRun(page: Page, url: string) {
   await holdSitesReply(url);
   await page.reload({ waitUntil: 'commit' });
   await page.getByRole('tab', { name: en.list, exact: true }).click({ timeout: 60_000 });
-  await page
-    .waitForFunction(
-      () => (window as unknown as { homeProbe: Probe }).homeProbe.listDrawn !== null,
-      undefined,
-      { timeout: 20_000 },
-    )
-    .catch(async (e) => {
-      console.error(
-        'DBG',
-        await page.evaluate(() =>
-          JSON.stringify({
-            has: !!(window as any).homeProbe,
-            drawn: (window as any).homeProbe?.listDrawn,
-            reply: (window as any).homeProbe?.sitesReplyEnd,
-            q: !!document.querySelector('[data-testid="parking-home-list"] [role="button"]'),
-            q2: !!document.querySelector('[data-testid="parking-home-list"]'),
-            now: performance.now(),
-          }),
-        ),
-      );
-      throw e;
-    });
+  await page.waitForFunction(
+    () => (window as unknown as { homeProbe: Probe }).homeProbe.listDrawn !== null,
+    undefined,
+    { timeout: 20_000 },
+  );
   const drawn = await readProbe(page);
   const firstDrawMs = drawn.listDrawn! - drawn.sitesReplyEnd!;
 
