@@ -5,15 +5,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import { upperCaseIn } from '@/l10n/upperCase';
-import { cssColor, useVelmoraTheme, withWeight, type VelmoraThemeData } from '@/ui/theme';
+import {
+  SETTINGS_GROUP_RADIUS,
+  settingsCardColors,
+  settingsGroupStyles,
+} from '@/ui/settings/settingsGroupLook';
+import { useVelmoraTheme, withWeight, type VelmoraThemeData } from '@/ui/theme';
 import { secondaryText } from '../staff/secondaryText';
-
-const RADIUS = 28;
 
 function cardLook(theme: VelmoraThemeData) {
   return {
-    backgroundColor: theme.isDark ? cssColor(0xff151b24) : cssColor(0xffffffff),
-    borderColor: cssColor(0xff2a3340),
+    ...settingsCardColors(theme),
     borderLeftWidth: theme.isDark ? 1 : 0,
     borderRightWidth: theme.isDark ? 1 : 0,
   };
@@ -33,7 +35,11 @@ export function GroupTitle({ title, last = false }: { title: string; last?: bool
     >
       <Text
         accessibilityRole="header"
-        style={[withWeight(theme.textTheme.labelMedium, 700), styles.title, secondaryText(theme)]}
+        style={[
+          withWeight(theme.textTheme.labelMedium, 700),
+          settingsGroupStyles.title,
+          secondaryText(theme),
+        ]}
       >
         {upperCaseIn(languageCode, title)}
       </Text>
@@ -64,26 +70,24 @@ export function GroupRow({
         last && [styles.bottom, { borderBottomWidth: theme.isDark ? 1 : 0 }],
       ]}
     >
-      {first ? null : <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />}
+      {first ? null : (
+        <View style={[settingsGroupStyles.divider, { backgroundColor: theme.colors.outline }]} />
+      )}
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
+  top: {
+    borderTopLeftRadius: SETTINGS_GROUP_RADIUS,
+    borderTopRightRadius: SETTINGS_GROUP_RADIUS,
+    overflow: 'hidden',
+  },
   bottom: {
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
+    borderBottomLeftRadius: SETTINGS_GROUP_RADIUS,
+    borderBottomRightRadius: SETTINGS_GROUP_RADIUS,
     overflow: 'hidden',
     marginBottom: 16,
   },
-  title: {
-    letterSpacing: 1.6,
-    paddingLeft: 20,
-    paddingTop: 18,
-    paddingRight: 20,
-    paddingBottom: 4,
-  },
-  divider: { height: 1, marginLeft: 84 },
 });

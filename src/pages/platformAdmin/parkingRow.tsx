@@ -5,10 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import type { JsonMap } from '@/services/json';
-import { VelmoraIcon, VelmoraInk } from '@/ui/components';
+import { VelmoraIcon } from '@/ui/components';
 import { cssColor, useVelmoraTheme, withOpacity, withWeight } from '@/ui/theme';
 import { secondaryText } from '../staff/secondaryText';
 import { primaryInk } from './adminInk';
+import { AdminRowButton } from './adminRowButton';
 import { sentText } from './adminTexts';
 import { organizationLine, parkingFiguresLine } from './overviewValues';
 import { StateDot } from './stateDot';
@@ -27,12 +28,10 @@ export const ParkingRow = memo(function ParkingRow({
   const organization = organizationLine(site);
   const figures = parkingFiguresLine(strings, site);
   return (
-    <VelmoraInk
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${organization}, ${figures}`}
+    <AdminRowButton
+      label={`${name}, ${organization}, ${figures}`}
       onPress={() => onTap(site)}
-      rippleColor={cssColor(withOpacity(theme.colorScheme.onSurface, 0.08))}
-      style={styles.row}
+      paddingVertical={14}
     >
       <View
         style={[
@@ -58,19 +57,11 @@ export const ParkingRow = memo(function ParkingRow({
         <Text style={[withWeight(theme.textTheme.bodySmall, 700), { color: ink }]}>{figures}</Text>
       </View>
       <VelmoraIcon name="chevron-right" size={24} color={theme.muted} />
-    </VelmoraInk>
+    </AdminRowButton>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    minHeight: 48,
-  },
   tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -5,11 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import type { JsonMap } from '@/services/json';
-import { VelmoraIcon, VelmoraInk } from '@/ui/components';
+import { VelmoraIcon } from '@/ui/components';
 import { InitialsAvatar } from '@/ui/settings';
 import { cssColor, useVelmoraTheme, withOpacity, withWeight } from '@/ui/theme';
 import { secondaryText } from '../staff/secondaryText';
 import { primaryInk } from './adminInk';
+import { AdminRowButton } from './adminRowButton';
 import { personRowTexts } from './peopleValues';
 
 export const PersonRow = memo(function PersonRow({
@@ -28,13 +29,7 @@ export const PersonRow = memo(function PersonRow({
     .filter((part) => part !== null)
     .join(', ');
   return (
-    <VelmoraInk
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onTap(person)}
-      rippleColor={cssColor(withOpacity(theme.colorScheme.onSurface, 0.08))}
-      style={styles.row}
-    >
+    <AdminRowButton label={label} onPress={() => onTap(person)} paddingVertical={12}>
       <InitialsAvatar name={texts.avatarName} size={42} />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
@@ -69,7 +64,7 @@ export const PersonRow = memo(function PersonRow({
           </Text>
         </View>
       )}
-    </VelmoraInk>
+    </AdminRowButton>
   );
 });
 
@@ -79,14 +74,6 @@ function errorInk(theme: { isDark: boolean; colorScheme: { error: number } }): n
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    minHeight: 48,
-  },
   texts: { flex: 1, gap: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1 },

@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import { upperCaseIn } from '@/l10n/upperCase';
-import { boxShadow, cssColor, VelmoraShadows, withWeight, useVelmoraTheme } from '../theme';
+import { boxShadow, VelmoraShadows, withWeight, useVelmoraTheme } from '../theme';
+import {
+  SETTINGS_GROUP_RADIUS,
+  settingsCardColors,
+  settingsGroupStyles,
+} from './settingsGroupLook';
 
 /** A rounded card of rows with dividers between them and an optional small title. */
 export function SettingsGroup({ title, children }: { title?: string; children: ReactNode }) {
@@ -15,9 +20,8 @@ export function SettingsGroup({ title, children }: { title?: string; children: R
       style={[
         styles.card,
         {
-          backgroundColor: theme.isDark ? cssColor(0xff151b24) : cssColor(0xffffffff),
+          ...settingsCardColors(theme),
           borderWidth: theme.isDark ? 1 : 0,
-          borderColor: cssColor(0xff2a3340),
           boxShadow: boxShadow(VelmoraShadows.card(theme)),
         },
       ]}
@@ -27,7 +31,7 @@ export function SettingsGroup({ title, children }: { title?: string; children: R
           <Text
             style={[
               withWeight(theme.textTheme.labelMedium, 700),
-              styles.title,
+              settingsGroupStyles.title,
               { color: theme.secondaryText },
             ]}
           >
@@ -37,7 +41,9 @@ export function SettingsGroup({ title, children }: { title?: string; children: R
         {rows.map((row, index) => (
           <Fragment key={index}>
             {index > 0 ? (
-              <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
+              <View
+                style={[settingsGroupStyles.divider, { backgroundColor: theme.colors.outline }]}
+              />
             ) : null}
             {row}
           </Fragment>
@@ -48,14 +54,6 @@ export function SettingsGroup({ title, children }: { title?: string; children: R
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', borderRadius: 28, marginBottom: 16 },
-  clip: { borderRadius: 28, overflow: 'hidden' },
-  title: {
-    letterSpacing: 1.6,
-    paddingLeft: 20,
-    paddingTop: 18,
-    paddingRight: 20,
-    paddingBottom: 4,
-  },
-  divider: { height: 1, marginLeft: 84 },
+  card: { alignSelf: 'stretch', borderRadius: SETTINGS_GROUP_RADIUS, marginBottom: 16 },
+  clip: { borderRadius: SETTINGS_GROUP_RADIUS, overflow: 'hidden' },
 });

@@ -2,7 +2,7 @@
 // business controller and shows what it holds: the newer reply in the analytics view, the older
 // one in its datasets' cards.
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BusinessController } from '@/app/businessController';
 import { runDetached } from '@/app/runDetached';
@@ -17,7 +17,8 @@ import { PageState } from '../staffPanels';
 import { OwnerTopActiveCard } from '../topActive';
 import { OlderAnalyticsView } from './olderAnalyticsView';
 import { OwnerAnalyticsView } from './ownerAnalyticsView';
-import { PeriodSelector, periodLabelKey } from './periodSelector';
+import { PeriodPage } from './periodPage';
+import { periodLabelKey } from './periodSelector';
 
 function AnalyticsContent({
   analytics,
@@ -82,19 +83,9 @@ export function BusinessAnalyticsPage({ controller }: { controller: BusinessCont
   } else {
     body = <PageState error={analyticsError} onRetry={retry} />;
   }
-  return (
-    <ScrollView contentContainerStyle={styles.list}>
-      <PeriodSelector
-        period={analyticsPeriod}
-        onChanged={(period) => runDetached(controller.loadAnalytics(period))}
-      />
-      <View style={styles.body}>{body}</View>
-    </ScrollView>
-  );
+  return <PeriodPage controller={controller}>{body}</PeriodPage>;
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, flexGrow: 1 },
-  body: { flexGrow: 1, marginTop: 16 },
   topActive: { marginBottom: 16 },
 });

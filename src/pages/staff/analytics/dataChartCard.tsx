@@ -1,14 +1,13 @@
 // A series of the older analytics reply as a line or as bars, or the reason it has none.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useStrings } from '@/l10n/stringsContext';
 import type { BusinessDataset } from '@/models/businessModels';
-import { VelmoraCard } from '@/ui/components';
-import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { SourceFreshnessBadge } from '../sourceFreshnessBadge';
+import { useVelmoraTheme } from '@/ui/theme';
 import { EmptyDataPanel } from '../staffPanels';
+import { DatasetCard } from './datasetCard';
 import { chartBars, chartLinePath, chartValues } from './dataChartLayout';
 
 const CHART_HEIGHT = 150;
@@ -57,30 +56,22 @@ export function DataChartCard({
   dataset: BusinessDataset | null;
   type: ChartType;
 }) {
-  const theme = useVelmoraTheme();
   const strings = useStrings();
   const [width, setWidth] = useState(0);
-  const heading = (
-    <Text accessibilityRole="header" style={withWeight(theme.textTheme.titleMedium, 700)}>
-      {strings.call(title)}
-    </Text>
-  );
   const drawable =
     dataset !== null &&
     dataset.available &&
     (dataset.points.length > 0 || dataset.items.length > 0);
   if (!drawable) {
     return (
-      <VelmoraCard>
-        {heading}
+      <DatasetCard title={title} shown={null}>
         <EmptyDataPanel reason={dataset?.reason ?? null} />
-      </VelmoraCard>
+      </DatasetCard>
     );
   }
   const values = chartValues(dataset.points.length > 0 ? dataset.points : dataset.items);
   return (
-    <VelmoraCard>
-      {heading}
+    <DatasetCard title={title} shown={dataset}>
       <View
         style={styles.area}
         accessible
@@ -90,12 +81,7 @@ export function DataChartCard({
       >
         {width > 0 ? <ChartPainting values={values} type={type} width={width} /> : null}
       </View>
-      <SourceFreshnessBadge
-        source={dataset.source}
-        freshness={dataset.freshness}
-        updatedAt={dataset.updatedAt}
-      />
-    </VelmoraCard>
+    </DatasetCard>
   );
 }
 

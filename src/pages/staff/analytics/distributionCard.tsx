@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '@/l10n/stringsContext';
 import type { BusinessDataset } from '@/models/businessModels';
-import { VelmoraCard } from '@/ui/components';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { SourceFreshnessBadge } from '../sourceFreshnessBadge';
 import { DataChartCard } from './dataChartCard';
+import { DatasetCard } from './datasetCard';
 import { distributionRows } from './olderDatasets';
 
 /** A distribution's items as labelled rows; without items, the dataset as a bars chart. */
@@ -24,10 +23,7 @@ export function DistributionCard({
     return <DataChartCard title={title} period={period} dataset={dataset} type="bars" />;
   }
   return (
-    <VelmoraCard>
-      <Text accessibilityRole="header" style={withWeight(theme.textTheme.titleMedium, 700)}>
-        {strings.call(title)}
-      </Text>
+    <DatasetCard title={title} shown={dataset}>
       <View style={styles.rows}>
         {distributionRows(dataset.items, strings).map((row, index) => (
           <View key={index} style={styles.row}>
@@ -40,12 +36,7 @@ export function DistributionCard({
           </View>
         ))}
       </View>
-      <SourceFreshnessBadge
-        source={dataset.source}
-        freshness={dataset.freshness}
-        updatedAt={dataset.updatedAt}
-      />
-    </VelmoraCard>
+    </DatasetCard>
   );
 }
 

@@ -1,13 +1,12 @@
 // The owner's reports of the active site: the period selector shared with the analytics page and
 // the daily report of the chosen period.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BusinessController } from '@/app/businessController';
 import { runDetached } from '@/app/runDetached';
 import { LoadingPage } from '../../kit/loadingPage';
 import { useMountedCheck } from '../../kit/mountedCheck';
-import { PeriodSelector } from '../analytics/periodSelector';
+import { PeriodPage } from '../analytics/periodPage';
 import { EmptyDataPanel, PageState } from '../staffPanels';
 import { OwnerReportView } from './ownerReportView';
 import { reportsPageState } from './reportsPageState';
@@ -39,18 +38,5 @@ export function BusinessReportsPage({ controller }: { controller: BusinessContro
     default:
       body = <LoadingPage />;
   }
-  return (
-    <ScrollView contentContainerStyle={styles.list}>
-      <PeriodSelector
-        period={controller.analyticsPeriod}
-        onChanged={(period) => runDetached(controller.loadAnalytics(period))}
-      />
-      <View style={styles.body}>{body}</View>
-    </ScrollView>
-  );
+  return <PeriodPage controller={controller}>{body}</PeriodPage>;
 }
-
-const styles = StyleSheet.create({
-  list: { padding: 16, flexGrow: 1 },
-  body: { flexGrow: 1, marginTop: 16 },
-});
