@@ -179,9 +179,9 @@ describe('journal', () => {
     ]);
     const fresh = [journalEvents(25, 100), journalEvents(25, 125)];
     for (const [index, items] of fresh.entries()) {
-      await script.next('journal').resolve(
-        journalPage(items, { total: 61, page: index + 1, pages: 3 }),
-      );
+      await script
+        .next('journal')
+        .resolve(journalPage(items, { total: 61, page: index + 1, pages: 3 }));
     }
     await script.answerPending(ANSWERS);
     expect(controller.journalEvents).toHaveLength(50);

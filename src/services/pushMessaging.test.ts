@@ -161,7 +161,10 @@ describe('showing a message', () => {
     ['a null body key', { body_key: null }],
     ['a title key no language has', { title_key: 'unknown.title' }],
     ['a body key no language has', { body_key: 'unknown.body', amount_minor: 1500 }],
-    ['a key outside the push texts', { title_key: { toString: (): string => 'parking.entry.title' } }],
+    [
+      'a key outside the push texts',
+      { title_key: { toString: (): string => 'parking.entry.title' } },
+    ],
   ])('a message with %s shows nothing', async (_case, data) => {
     expect(await shownFor(message(data))).toEqual([]);
   });

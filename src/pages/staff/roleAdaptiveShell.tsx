@@ -12,10 +12,7 @@ import { useController, useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
 import { appLifecycle } from '@/platform/lifecycle/appLifecycle';
 import { ApiException } from '@/services/apiError';
-import {
-  VelmoraBottomNavigation,
-  VelmoraCentredProgress,
-} from '@/ui/components';
+import { VelmoraBottomNavigation, VelmoraCentredProgress } from '@/ui/components';
 import { useVelmoraTheme } from '@/ui/theme';
 import { useAppController } from '../kit/appControllerContext';
 import { useMountedCheck } from '../kit/mountedCheck';
