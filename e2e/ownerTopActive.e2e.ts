@@ -70,7 +70,11 @@ journey('an owner ranks the VIPs by visits and by time and opens a car', async (
   );
   const byTime = await rowsWhere(
     app,
-    (names) => names.every((name) => name.includes(`${vip} · `)) && names[0] !== byVisits[0],
+    // A row's name also changes while its figures count up; the leader's plate changes only with
+    // the ranking by time.
+    (names) =>
+      names.every((name) => name.includes(`${vip} · `)) &&
+      plateOf(names[0]) !== plateOf(byVisits[0]),
     'VIPs ranked again by time',
   );
   assert.notEqual(plateOf(byTime[0]), plateOf(byVisits[0]), 'another car leads by time');
