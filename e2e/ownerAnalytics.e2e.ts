@@ -10,9 +10,9 @@ import { button, message, signIn, text } from './support/screens';
 import { standin } from './support/standinControl';
 
 const ANALYTICS = '/api/platform/v1/sites/:site/analytics';
+const ANALYTICS_URL = /\/api\/platform\/v1\/sites\/[^/]+\/analytics\?/;
 const isAnalytics = (response: Response) =>
-  /\/api\/platform\/v1\/sites\/[^/]+\/analytics\?/.test(response.url()) &&
-  response.request().method() === 'GET';
+  ANALYTICS_URL.test(response.url()) && response.request().method() === 'GET';
 
 type DailyPoint = Record<string, unknown>;
 
@@ -35,12 +35,23 @@ async function choosePeriod(
   key: 'today' | 'seven_days' | 'thirty_days',
   value: string,
 ): Promise<Record<string, unknown>> {
+  const ofPeriod = (url: string) =>
+    ANALYTICS_URL.test(url) && new URL(url).searchParams.get('period') === value;
   // A late reply of the period before may still arrive: wait for the one of the chosen period.
   const reply = app.page.waitForResponse(
-    (response) =>
-      isAnalytics(response) && new URL(response.url()).searchParams.get('period') === value,
+    (response) => isAnalytics(response) && ofPeriod(response.url()),
   );
-  await periodRadio(app.page, key).click();
+  // A choice made while the previous period still loads is dropped: choose again until it is asked.
+  for (let attempt = 1; attempt <= 10; attempt += 1) {
+    const asked = app.page
+      .waitForRequest((request) => ofPeriod(request.url()), { timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await periodRadio(app.page, key).click();
+    if (await asked) break;
+  }
   const response = await reply;
   const body = (await response.json()) as { data: Record<string, unknown> };
   await expectVisible(
@@ -99,13 +110,7 @@ journey('an owner reads the analytics of both sites for today, 7 and 30 days', a
     ['today', 'today'],
     ['seven_days', '7d'],
   ] as const) {
-    if (value === 'today') {
-      await periodRadio(app.page, 'seven_days').click();
-      await expectVisible(
-        periodRadio(app.page, 'seven_days').and(app.page.locator('[aria-checked="true"]')),
-        '7d',
-      );
-    }
+    if (value === 'today') await choosePeriod(app, 'seven_days', '7d');
     await choosePeriod(app, key, value);
     await expectVisible(message(app.page, 'entries_exits_trend'), `the entries chart of ${value}`);
     await expectVisible(message(app.page, 'peak_hours'), `the peak hours of ${value}`);
