@@ -28,7 +28,11 @@ function split(text: string): UriParts | null {
   };
 }
 
+// A "." or ".." segment; a path without one comes out of their removal unchanged.
+const DOT_SEGMENT = /(?:^|\/)\.\.?(?:\/|$)/;
+
 function removeDotSegments(path: string): string {
+  if (!DOT_SEGMENT.test(path)) return path;
   const output: string[] = [];
   let input = path;
   while (input.length > 0) {

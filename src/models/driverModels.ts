@@ -47,7 +47,8 @@ export class Driver extends recordOf<DriverFields>() {
   }
 }
 
-export interface ParkingSiteFields {
+/** One public parking site of the catalogue. */
+export class ParkingSite {
   readonly id: number;
   readonly sitePublicId: string | null;
   readonly publicName: string;
@@ -80,10 +81,44 @@ export interface ParkingSiteFields {
   readonly occupancyPercent: number | null;
   readonly rating: number | null;
   readonly reviewsCount: number;
-}
 
-/** One public parking site of the catalogue. */
-export class ParkingSite extends recordOf<ParkingSiteFields>() {
+  // A catalogue holds thousands of sites: one named store per field makes a site several times
+  // faster than the records' generic copy of a fields object.
+  constructor(fields: ParkingSiteFields) {
+    this.id = fields.id;
+    this.sitePublicId = fields.sitePublicId;
+    this.publicName = fields.publicName;
+    this.description = fields.description;
+    this.city = fields.city;
+    this.address = fields.address;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.phone = fields.phone;
+    this.operatingHours = fields.operatingHours;
+    this.currency = fields.currency;
+    this.agentStatus = fields.agentStatus;
+    this.capacity = fields.capacity;
+    this.availableSpaces = fields.availableSpaces;
+    this.platformStatus = fields.platformStatus;
+    this.distanceKm = fields.distanceKm;
+    this.imageUrl = fields.imageUrl;
+    this.logoUrl = fields.logoUrl;
+    this.coverUrl = fields.coverUrl;
+    this.amenities = fields.amenities;
+    this.amenityLabels = fields.amenityLabels;
+    this.open247 = fields.open247;
+    this.hoursOpen = fields.hoursOpen;
+    this.hoursClose = fields.hoursClose;
+    this.tariffShortText = fields.tariffShortText;
+    this.freePeriodMinutes = fields.freePeriodMinutes;
+    this.features = fields.features;
+    this.totalCapacity = fields.totalCapacity;
+    this.availableCount = fields.availableCount;
+    this.occupancyPercent = fields.occupancyPercent;
+    this.rating = fields.rating;
+    this.reviewsCount = fields.reviewsCount;
+  }
+
   /** `imageAddress` reads each of the three image fields; by default any non-empty text. */
   static fromJson(
     value: JsonMap,
@@ -141,6 +176,9 @@ export class ParkingSite extends recordOf<ParkingSiteFields>() {
     return this.platformStatus === 'online' && this.agentStatus === 'online';
   }
 }
+
+/** What a site is made of: its fields, without what they give. */
+export type ParkingSiteFields = Omit<ParkingSite, 'key' | 'locationLabel' | 'isOnline'>;
 
 export interface FavoriteSiteFields {
   readonly siteId: number;
