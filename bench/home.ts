@@ -20,6 +20,9 @@ const RUNS = 3;
 const QUERY = 'plaza';
 const SITES_PATH = '/api/mobile/v1/parking-sites';
 const SCROLL_STEP_PX = 3000;
+// Long enough for the app to start and show the list view before the catalogue arrives.
+const SITES_HOLD_MS = 8000;
+const ATTEMPTS_PER_RUN = 3;
 const TARGETS = { firstDrawRatio: 1.5, scrollLongestTaskMs: 50, keystrokeFilterMs: 16 };
 
 const root = resolve(__dirname, '..');
@@ -114,22 +117,39 @@ async function holdSitesReply(url: string): Promise<void> {
     method: 'GET',
     path: SITES_PATH,
     body: reply,
-    delay_ms: 2500,
+    delay_ms: SITES_HOLD_MS,
   });
 }
 
-/** One measured start over a stored session, switched to the list before the sites come. */
-async function measuredRun(page: Page, url: string) {
+/**
+ * The list view's first draw after the catalogue arrives, over a stored session; null when the
+ * app was not on the list view before the reply came (the time would include its start).
+ */
+async function firstDraw(page: Page, url: string): Promise<number | null> {
   await holdSitesReply(url);
   await page.reload({ waitUntil: 'commit' });
   await page.getByRole('tab', { name: en.list, exact: true }).click({ timeout: 60_000 });
+  const listChosenAt = await page.evaluate(() => performance.now());
+  // Polled on a timer: polling on every frame would take the page's main thread while it draws.
   await page.waitForFunction(
     () => (window as unknown as { homeProbe: Probe }).homeProbe.listDrawn !== null,
     undefined,
-    { timeout: 20_000 },
+    { timeout: SITES_HOLD_MS + 20_000, polling: 100 },
   );
   const drawn = await readProbe(page);
-  const firstDrawMs = drawn.listDrawn! - drawn.sitesReplyEnd!;
+  if (listChosenAt > drawn.sitesReplyEnd!) return null;
+  return drawn.listDrawn! - drawn.sitesReplyEnd!;
+}
+
+/** One measured start: the first draw, then scrolling the list to its end, then a search. */
+async function measuredRun(page: Page, url: string) {
+  let firstDrawMs: number | null = null;
+  for (let attempt = 0; attempt < ATTEMPTS_PER_RUN && firstDrawMs === null; attempt += 1) {
+    firstDrawMs = await firstDraw(page, url);
+  }
+  if (firstDrawMs === null) {
+    throw new Error(`the app did not reach the list view within ${SITES_HOLD_MS} ms of a start`);
+  }
 
   const scrollStart = await page.evaluate(() => performance.now());
   await page.evaluate(async (step) => {

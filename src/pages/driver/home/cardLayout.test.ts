@@ -1,6 +1,12 @@
 import { ParkingSite } from '@/models/driverModels';
 import { parkingAmenities } from '../parkingFacts';
-import { cardHasChipRow, cardHasMetaRow, listCardHeight, listItemLayouts } from './cardLayout';
+import {
+  cardHasChipRow,
+  cardHasMetaRow,
+  cardOffsets,
+  cardsInBand,
+  listCardHeight,
+} from './cardLayout';
 
 const site = (fields: Record<string, unknown> = {}) =>
   ParkingSite.fromJson({ public_name: 'Harbour Garage', ...fields });
@@ -43,11 +49,25 @@ test.each([
   ).toBeCloseTo(height, 6);
 });
 
-test('items follow the top padding, each with the gap below it except the last', () => {
-  const layoutOf = listItemLayouts([100, 130, 120], 82);
-  expect([0, 1, 2].map(layoutOf)).toEqual([
-    { index: 0, offset: 82, length: 114 },
-    { index: 1, offset: 196, length: 144 },
-    { index: 2, offset: 340, length: 120 },
-  ]);
+test('cards follow the top padding, each with the gap below it except the last', () => {
+  expect([...cardOffsets([100, 130, 120], 82)]).toEqual([82, 196, 340, 460]);
+  expect([...cardOffsets([], 82)]).toEqual([82]);
+});
+
+// Cards at 82-196 (with their gap), 196-340 and 340-460.
+test.each([
+  ['the first screen', 0, 200, { first: 0, last: 1 }],
+  ['a band inside one card', 200, 300, { first: 1, last: 1 }],
+  ['a band ending where a card starts', 0, 196, { first: 0, last: 0 }],
+  ['a band starting where a card starts', 196, 341, { first: 1, last: 2 }],
+  ['a band past the end', 400, 5000, { first: 2, last: 2 }],
+  ['a band above the cards', 0, 82, null],
+  ['a band below the cards', 460, 900, null],
+  ['an empty band', 250, 250, null],
+])('%s meets the cards %j', (_name, top, bottom, cards) => {
+  expect(cardsInBand(cardOffsets([100, 130, 120], 82), top, bottom)).toEqual(cards);
+});
+
+test('no band meets the cards of an empty list', () => {
+  expect(cardsInBand(cardOffsets([], 82), 0, 1000)).toBeNull();
 });

@@ -50,29 +50,39 @@ export function listCardHeight(
   return 2 * border + 2 * CARD_PADDING + Math.max(LIST_IMAGE_SIZE, column);
 }
 
-export interface ListItemLayout {
-  length: number;
-  offset: number;
-  index: number;
-}
-
 /**
- * Each item's place in the list: its card and the gap below it (the last has none), counted from
- * the top of the list's content.
+ * Where each list card starts, counted from the top of the list's content: entry i is card i's
+ * top, entry n the end of the last card. A card's gap to the next one counts as its own.
  */
-export function listItemLayouts(
-  heights: readonly number[],
-  topPadding: number,
-): (index: number) => ListItemLayout {
+export function cardOffsets(heights: readonly number[], topPadding: number): Float64Array {
   const offsets = new Float64Array(heights.length + 1);
   offsets[0] = topPadding;
   for (let index = 0; index < heights.length; index += 1) {
     const gap = index < heights.length - 1 ? LIST_CARD_GAP : 0;
     offsets[index + 1] = offsets[index] + heights[index] + gap;
   }
-  return (index) => ({
-    length: offsets[index + 1] - offsets[index],
-    offset: offsets[index],
-    index,
-  });
+  return offsets;
+}
+
+/** The first and last card that meet the band from top to bottom; null when none does. */
+export function cardsInBand(
+  offsets: Float64Array,
+  top: number,
+  bottom: number,
+): { first: number; last: number } | null {
+  const count = offsets.length - 1;
+  if (count === 0 || bottom <= offsets[0] || top >= offsets[count] || bottom <= top) return null;
+  return { first: lastCardFrom(offsets, top, true), last: lastCardFrom(offsets, bottom, false) };
+}
+
+// The last card whose top is above y (or at y, when reached): a bisection over the ascending tops.
+function lastCardFrom(offsets: Float64Array, y: number, reached: boolean): number {
+  let low = 0;
+  let high = offsets.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (offsets[middle] < y || (reached && offsets[middle] === y)) low = middle;
+    else high = middle - 1;
+  }
+  return low;
 }

@@ -13,14 +13,26 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
  * (the slide is a share of the card's own height) and no script runs per frame, so cards that
  * scroll in cost no main-thread time for their entrance.
  */
-export function ListCardEntrance({ index, children }: { index: number; children: ReactNode }) {
+export function ListCardEntrance({
+  index,
+  bindKey,
+  children,
+}: {
+  index: number;
+  /** What the card shows; a card handed another one enters again, as a new card would. */
+  bindKey?: string;
+  children: ReactNode;
+}) {
   const reduceMotion = useVelmoraReduceMotion();
   const ref = useRef<View>(null);
-  // The entrance runs once, when the card is made, as on the other platforms.
+  // The entrance runs when the card is made, as on the other platforms.
   const [skip] = useState(reduceMotion);
-  const [delayMs] = useState(
-    () =>
-      entranceTiming(index, LIST_CARD_ENTRANCE.staggerMs, LIST_CARD_ENTRANCE.durationMs).delayMs,
+  const [binding, setBinding] = useState({ bindKey, index });
+  if (binding.bindKey !== bindKey) setBinding({ bindKey, index });
+  const { delayMs } = entranceTiming(
+    binding.index,
+    LIST_CARD_ENTRANCE.staggerMs,
+    LIST_CARD_ENTRANCE.durationMs,
   );
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -34,6 +46,6 @@ export function ListCardEntrance({ index, children }: { index: number; children:
       { delay: delayMs, duration: durationMs, easing: EASE_OUT_CUBIC, fill: 'backwards' },
     );
     return () => animation.cancel();
-  }, [skip, delayMs]);
+  }, [skip, delayMs, binding]);
   return <View ref={ref}>{children}</View>;
 }

@@ -1,19 +1,71 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+} from 'react';
 
 import type { ParkingSite } from '@/models/driverModels';
-import { LIST_CARD_GAP } from './cardLayout';
+import { cardsInBand } from './cardLayout';
 import { ListCardEntrance } from './listCardEntrance';
-import { useListItemLayout } from './listItemLayout';
+import { assignSlots } from './listSlots';
 import { SiteCard, type SiteCardHandlers } from './siteCard';
+import { useCardOffsets } from './useCardOffsets';
 
-const siteKey = (site: ParkingSite) => site.key;
+const SIDE_PADDING = 16;
+const BOTTOM_PADDING = 32;
+// Cards are drawn this share of the visible height beyond it on either side, so the next card
+// is there for the keyboard and for a short scroll.
+const OVERSCAN = 0.5;
 
-function Gap() {
-  return <View style={styles.gap} />;
+const scrollerStyle: CSSProperties = {
+  display: 'block',
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  position: 'relative',
+};
+
+interface Band {
+  top: number;
+  height: number;
 }
 
-/** The vertical list of cards of the list and saved views; cards are made as they scroll in. */
+// Until the list is laid out, the window's height stands in for its own.
+const bandOf = (element: HTMLElement | null): Band => ({
+  top: element?.scrollTop ?? 0,
+  height: element !== null && element.clientHeight > 0 ? element.clientHeight : window.innerHeight,
+});
+
+const sameItems = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+interface CardWindow {
+  /** The cards drawn, top to bottom. */
+  readonly indexes: readonly number[];
+  readonly slots: ReadonlyMap<number, number>;
+}
+
+/** The cards to draw and their slots, kept from one window to the next. */
+function useCardWindow(indexes: readonly number[]): CardWindow {
+  const [held, setHeld] = useState<CardWindow>(() => ({
+    indexes,
+    slots: assignSlots(new Map(), indexes),
+  }));
+  if (sameItems(held.indexes, indexes)) return held;
+  const next = { indexes, slots: assignSlots(held.slots, indexes) };
+  setHeld(next);
+  return next;
+}
+
+/**
+ * The vertical list of cards of the list and saved views. Every card's place is known from its
+ * site, so only the cards in and near view are drawn, each at its place; a card that scrolls
+ * away is handed to one that scrolls in rather than made anew.
+ */
 export function ParkingHomeList({
   sites,
   selectedKey,
@@ -29,41 +81,84 @@ export function ParkingHomeList({
   isFavoriteBusy: (site: ParkingSite) => boolean;
   topPadding: number;
 }) {
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ParkingSite>) => (
-      <ListCardEntrance index={index}>
-        <SiteCard
-          site={item}
-          selected={item.key === selectedKey}
-          favorite={isFavorite(item)}
-          favoriteBusy={isFavoriteBusy(item)}
-          elevated
-          handlers={handlers}
-        />
-      </ListCardEntrance>
-    ),
-    [selectedKey, isFavorite, isFavoriteBusy, handlers],
-  );
-  const itemLayout = useListItemLayout(sites, selectedKey, topPadding);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [band, setBand] = useState<Band>(() => bandOf(null));
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const offsets = useCardOffsets(sites, selectedKey, topPadding);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const measure = () => setBand(bandOf(element));
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const margin = band.height * OVERSCAN;
+  const inView = cardsInBand(offsets, band.top - margin, band.top + band.height + margin);
+  const first = inView?.first ?? 0;
+  const last = inView?.last ?? -1;
+  // A focused card stays drawn where it is while it is scrolled away, so the focus never moves
+  // to another site's card.
+  const focusedIndex =
+    focusedKey === null ? -1 : sites.findIndex((site) => site.key === focusedKey);
+
+  const indexes: number[] = [];
+  if (focusedIndex >= 0 && focusedIndex < first) indexes.push(focusedIndex);
+  for (let index = first; index <= last; index += 1) indexes.push(index);
+  if (focusedIndex > last) indexes.push(focusedIndex);
+  const drawn = useCardWindow(indexes);
+
+  const cards = useMemo(() => {
+    return drawn.indexes.map((index) => {
+      const site = sites[index];
+      const place: CSSProperties = {
+        position: 'absolute',
+        top: offsets[index],
+        left: SIDE_PADDING,
+        right: SIDE_PADDING,
+      };
+      return (
+        <div key={drawn.slots.get(index)} data-site-key={site.key} style={place}>
+          <ListCardEntrance index={index} bindKey={site.key}>
+            <SiteCard
+              site={site}
+              selected={site.key === selectedKey}
+              favorite={isFavorite(site)}
+              favoriteBusy={isFavoriteBusy(site)}
+              elevated
+              handlers={handlers}
+            />
+          </ListCardEntrance>
+        </div>
+      );
+    });
+  }, [drawn, sites, offsets, selectedKey, isFavorite, isFavoriteBusy, handlers]);
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const card = (event.target as HTMLElement).closest<HTMLElement>('[data-site-key]');
+    setFocusedKey(card?.dataset.siteKey ?? null);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget as Node | null;
+    if (next === null || !event.currentTarget.contains(next)) setFocusedKey(null);
+  };
+
   return (
-    <FlatList
-      testID="parking-home-list"
-      data={sites}
-      keyExtractor={siteKey}
-      renderItem={renderItem}
-      getItemLayout={itemLayout}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={[styles.content, { paddingTop: topPadding }]}
-      initialNumToRender={4}
-      maxToRenderPerBatch={1}
-      updateCellsBatchingPeriod={50}
-      windowSize={3}
-      keyboardShouldPersistTaps="handled"
-    />
+    <div
+      ref={scroller}
+      data-testid="parking-home-list"
+      style={scrollerStyle}
+      onScroll={(event) => setBand(bandOf(event.currentTarget))}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      <div style={{ position: 'relative', height: offsets[sites.length] + BOTTOM_PADDING }}>
+        {cards}
+      </div>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  gap: { height: LIST_CARD_GAP },
-});

@@ -3,17 +3,17 @@ import { useMemo } from 'react';
 import { useDriverLocation } from '@/app/driverLocationContext';
 import type { ParkingSite } from '@/models/driverModels';
 import { useVelmoraTheme } from '@/ui/theme';
-import { cardHasMetaRow, listCardHeight, listItemLayouts, type ListItemLayout } from './cardLayout';
+import { cardHasMetaRow, cardOffsets, listCardHeight } from './cardLayout';
 
 /**
- * The list's item layout from the sites alone. In the browser every card's height follows from
- * its site, so the list neither measures its cards nor needs them drawn to know its length.
+ * Where each card of the list starts, from the sites alone: in the browser every card's height
+ * follows from its site, so the list neither measures its cards nor draws them to know its length.
  */
-export function useListItemLayout(
+export function useCardOffsets(
   sites: readonly ParkingSite[],
   selectedKey: string | null,
   topPadding: number,
-): ((data: unknown, index: number) => ListItemLayout) | undefined {
+): Float64Array {
   const placeLineHeight = useVelmoraTheme().textTheme.bodySmall.lineHeight;
   const location = useDriverLocation();
   const position = location.position;
@@ -25,7 +25,6 @@ export function useListItemLayout(
         placeLineHeight,
       }),
     );
-    const layoutOf = listItemLayouts(heights, topPadding);
-    return (_data, index) => layoutOf(index);
+    return cardOffsets(heights, topPadding);
   }, [sites, selectedKey, topPadding, placeLineHeight, location, position]);
 }
