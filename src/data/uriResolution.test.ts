@@ -29,6 +29,11 @@ describe('resolveUriReference', () => {
     ['g/../h', 'http://a/b/c/h'],
     ['g;x=1/../y', 'http://a/b/c/y'],
     ['http:g', 'http:g'],
+    ['/g?y/../x', 'http://a/g?y/../x'],
+    ['/g/../h?y', 'http://a/h?y'],
+    ['/g?', 'http://a/g?'],
+    ['/g#s/./x', 'http://a/g#s/./x'],
+    ['/', 'http://a/'],
   ])('%j against the base gives %j', (reference, expected) => {
     expect(resolveUriReference(BASE, reference)).toBe(expected);
   });

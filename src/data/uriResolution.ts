@@ -76,7 +76,17 @@ export function uriResolverFor(base: string): (reference: string) => string | nu
   const b = split(base);
   if (b === null || b.scheme === null) return () => null;
   const scheme = b.scheme;
+  const origin = compose({ scheme, authority: b.authority, path: '', query: null, fragment: null });
   return (reference) => {
+    // The usual reference, a path from the root without dot segments, follows the base's origin.
+    if (
+      reference.startsWith('/') &&
+      !reference.startsWith('//') &&
+      !FORBIDDEN.test(reference) &&
+      !DOT_SEGMENT.test(reference)
+    ) {
+      return origin + reference;
+    }
     const r = split(reference);
     if (r === null) return null;
     if (r.scheme !== null) return compose({ ...r, path: removeDotSegments(r.path) });
