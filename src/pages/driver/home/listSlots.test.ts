@@ -87,3 +87,19 @@ test('no two items share a slot over a run of windows', () => {
     expect([...slots.keys()].sort((a, b) => a - b)).toEqual(window);
   }
 });
+
+test('slots left over stay with their items only where allowed', () => {
+  const previous = new Map([
+    [10, 0],
+    [11, 1],
+    [12, 2],
+    [13, 3],
+  ]);
+  const kept = assignSlots(previous, [50, 51], (item) => item !== 13);
+  expect([...kept.entries()].sort((a, b) => a[0] - b[0])).toEqual([
+    [12, 2],
+    [50, 0],
+    [51, 1],
+  ]);
+  expect([...assignSlots(previous, [50, 51]).keys()].sort()).toEqual([50, 51]);
+});

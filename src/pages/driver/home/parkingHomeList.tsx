@@ -1,10 +1,12 @@
 import {
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
   type FocusEvent,
+  type UIEvent,
 } from 'react';
 
 import type { ParkingSite } from '@/models/driverModels';
@@ -17,7 +19,8 @@ import { useCardOffsets } from './useCardOffsets';
 const SIDE_PADDING = 16;
 const BOTTOM_PADDING = 32;
 // Cards are drawn this share of the visible height beyond it on either side, so the next card
-// is there for the keyboard and for a short scroll.
+// is there for the keyboard and for a short scroll. After a jump past the cards drawn, the
+// visible ones come first and those beyond them in the next task.
 const OVERSCAN = 0.5;
 
 const scrollerStyle: CSSProperties = {
@@ -49,14 +52,19 @@ interface CardWindow {
   readonly slots: ReadonlyMap<number, number>;
 }
 
-/** The cards to draw and their slots, kept from one window to the next. */
-function useCardWindow(indexes: readonly number[]): CardWindow {
+/**
+ * The cards to draw and their slots, kept from one window to the next. While `keepIdle`, cards
+ * no longer wanted stay as they are, out of view, until a later window hands them on.
+ */
+function useCardWindow(wanted: readonly number[], keepIdle: boolean, count: number): CardWindow {
   const [held, setHeld] = useState<CardWindow>(() => ({
-    indexes,
-    slots: assignSlots(new Map(), indexes),
+    indexes: wanted,
+    slots: assignSlots(new Map(), wanted),
   }));
+  const slots = assignSlots(held.slots, wanted, (index) => keepIdle && index < count);
+  const indexes = [...slots.keys()].sort((a, b) => a - b);
   if (sameItems(held.indexes, indexes)) return held;
-  const next = { indexes, slots: assignSlots(held.slots, indexes) };
+  const next = { indexes, slots };
   setHeld(next);
   return next;
 }
@@ -84,6 +92,8 @@ export function ParkingHomeList({
   const scroller = useRef<HTMLDivElement>(null);
   const [band, setBand] = useState<Band>(() => bandOf(null));
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const [overscan, setOverscan] = useState(true);
+  const overscanTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offsets = useCardOffsets(sites, selectedKey, topPadding);
 
   useLayoutEffect(() => {
@@ -96,8 +106,14 @@ export function ParkingHomeList({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  useEffect(
+    () => () => {
+      if (overscanTimer.current !== null) clearTimeout(overscanTimer.current);
+    },
+    [],
+  );
 
-  const margin = band.height * OVERSCAN;
+  const margin = overscan ? band.height * OVERSCAN : 0;
   const inView = cardsInBand(offsets, band.top - margin, band.top + band.height + margin);
   const first = inView?.first ?? 0;
   const last = inView?.last ?? -1;
@@ -110,7 +126,7 @@ export function ParkingHomeList({
   if (focusedIndex >= 0 && focusedIndex < first) indexes.push(focusedIndex);
   for (let index = first; index <= last; index += 1) indexes.push(index);
   if (focusedIndex > last) indexes.push(focusedIndex);
-  const drawn = useCardWindow(indexes);
+  const drawn = useCardWindow(indexes, !overscan, sites.length);
 
   const cards = useMemo(() => {
     return drawn.indexes.map((index) => {
@@ -138,6 +154,19 @@ export function ParkingHomeList({
     });
   }, [drawn, sites, offsets, selectedKey, isFavorite, isFavoriteBusy, handlers]);
 
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const next = bandOf(event.currentTarget);
+    setBand(next);
+    const visible = cardsInBand(offsets, next.top, next.top + next.height);
+    if (visible === null || (visible.first >= first && visible.last <= last)) return;
+    setOverscan(false);
+    if (overscanTimer.current !== null) clearTimeout(overscanTimer.current);
+    overscanTimer.current = setTimeout(() => {
+      overscanTimer.current = null;
+      setOverscan(true);
+    }, 0);
+  };
+
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const card = (event.target as HTMLElement).closest<HTMLElement>('[data-site-key]');
     setFocusedKey(card?.dataset.siteKey ?? null);
@@ -152,7 +181,7 @@ export function ParkingHomeList({
       ref={scroller}
       data-testid="parking-home-list"
       style={scrollerStyle}
-      onScroll={(event) => setBand(bandOf(event.currentTarget))}
+      onScroll={onScroll}
       onFocus={onFocus}
       onBlur={onBlur}
     >
