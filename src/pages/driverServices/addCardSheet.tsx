@@ -15,7 +15,6 @@ import {
   isValidCardNumber,
 } from './cardNumber';
 import { SheetColumn } from './sheetColumn';
-import { mutedText } from './mutedText';
 
 /**
  * The card entry sheet: checks the number and says the card was not saved. What is typed lives
@@ -105,7 +104,7 @@ function AddCardSheet({ strings }: { strings: AppStrings }) {
         <VelmoraBanner message={strings.call('card_stub')} tone={VelmoraBannerTone.warning} />
       ) : null}
       <VelmoraGradientButton label={strings.call('card_save')} icon="lock" onPressed={save} />
-      <Text style={[theme.textTheme.bodySmall, styles.secure, mutedText(theme)]}>
+      <Text style={[theme.textTheme.bodySmall, styles.secure, { color: theme.secondaryText }]}>
         {strings.call('pay_secure')}
       </Text>
     </SheetColumn>

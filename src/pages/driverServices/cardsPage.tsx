@@ -15,7 +15,6 @@ import {
 import { SettingsGroup, SettingsTile } from '@/ui/settings';
 import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
 import { showAddCardSheet } from './addCardSheet';
-import { mutedText } from './mutedText';
 
 const AMBER = 0xffd98e04;
 
@@ -36,7 +35,7 @@ export function CardsPage() {
               <Text style={withWeight(text.titleSmall, 800)}>
                 {strings.call('cards_provider_title')}
               </Text>
-              <Text style={[text.bodySmall, mutedText(theme)]}>
+              <Text style={[text.bodySmall, { color: theme.secondaryText }]}>
                 {strings.call('cards_provider_body')}
               </Text>
             </View>

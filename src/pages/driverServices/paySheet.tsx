@@ -26,7 +26,6 @@ import {
   type PaySheetValues,
 } from './payValues';
 import { SheetColumn } from './sheetColumn';
-import { mutedText } from './mutedText';
 
 type Method = 'wallet' | 'newCard';
 const WHITE = '#ffffff';
@@ -51,7 +50,9 @@ function MethodTile({
         {mark}
         <View style={styles.methodTexts}>
           <Text style={withWeight(theme.textTheme.titleSmall, 800)}>{title}</Text>
-          <Text style={[theme.textTheme.bodySmall, mutedText(theme)]}>{subtitle}</Text>
+          <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
+            {subtitle}
+          </Text>
         </View>
         <VelmoraIcon
           name={selected ? 'check-circle' : 'radio-button-unchecked'}
@@ -126,7 +127,7 @@ function PaySheet({ values, strings }: { values: PaySheetValues; strings: AppStr
         <Text accessibilityRole="header" style={withWeight(text.titleLarge, 800)}>
           {values.title}
         </Text>
-        <Text style={[text.bodyMedium, mutedText(theme)]}>{values.subtitle}</Text>
+        <Text style={[text.bodyMedium, { color: theme.secondaryText }]}>{values.subtitle}</Text>
       </View>
       <VelmoraDeepGradient style={styles.total}>
         <Text style={[text.labelLarge, styles.white]}>{strings.call('pay_total')}</Text>
@@ -172,7 +173,7 @@ function PaySheet({ values, strings }: { values: PaySheetValues; strings: AppStr
       )}
       <View style={styles.secure}>
         <VelmoraIcon name="verified-user" size={18} color={theme.muted} />
-        <Text style={[text.bodySmall, styles.secureText, mutedText(theme)]}>
+        <Text style={[text.bodySmall, styles.secureText, { color: theme.secondaryText }]}>
           {strings.call('pay_secure')}
         </Text>
       </View>
@@ -224,7 +225,9 @@ function PlanChoice({
               <View style={styles.methodTexts}>
                 <Text style={withWeight(text.titleSmall, 800)}>{plan.name}</Text>
                 {plan.description !== null ? (
-                  <Text style={[text.bodySmall, mutedText(theme)]}>{plan.description}</Text>
+                  <Text style={[text.bodySmall, { color: theme.secondaryText }]}>
+                    {plan.description}
+                  </Text>
                 ) : null}
               </View>
               <Text style={[withWeight(text.titleSmall, 900), { color: theme.colors.primary }]}>

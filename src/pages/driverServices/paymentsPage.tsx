@@ -19,7 +19,6 @@ import { usePullToRefresh } from '../kit/loadStates';
 import { useMountedCheck } from '../kit/mountedCheck';
 import type { DriverServicesController } from './driverServicesController';
 import { paymentRowLine, paymentSettled, paymentSummary } from './paymentHistory';
-import { mutedText } from './mutedText';
 
 const RED = 0xffd63b3b;
 const GREEN = cssColor(0xff1e9e5a);
@@ -38,7 +37,9 @@ function PaymentRow({ session }: { session: ParkingSession }) {
           <Text numberOfLines={1} style={withWeight(text.titleSmall, 800)}>
             {session.parkingName}
           </Text>
-          <Text style={[text.bodySmall, mutedText(theme)]}>{paymentRowLine(session, strings)}</Text>
+          <Text style={[text.bodySmall, { color: theme.secondaryText }]}>
+            {paymentRowLine(session, strings)}
+          </Text>
         </View>
         <View style={styles.amount}>
           <Text style={[withWeight(text.titleSmall, 900), { color: theme.colors.primary }]}>
@@ -84,7 +85,9 @@ export function PaymentsPage({ controller }: { controller: DriverServicesControl
       <View style={styles.row}>
         <VelmoraIconTile icon="north-east" tone={VelmoraTileTone.rose} size={48} />
         <View style={styles.rowTexts}>
-          <Text style={[text.bodySmall, mutedText(theme)]}>{strings.call('total_spent')}</Text>
+          <Text style={[text.bodySmall, { color: theme.secondaryText }]}>
+            {strings.call('total_spent')}
+          </Text>
           <Text style={withWeight(text.headlineSmall, 900)}>
             {formatMoney(summary.totalMinor, summary.currency)}
           </Text>

@@ -13,7 +13,6 @@ import { StarRating } from '../driver/detail/starRating';
 import { useMountedCheck } from '../kit/mountedCheck';
 import type { DriverServicesController } from './driverServicesController';
 import { SheetColumn } from './sheetColumn';
-import { mutedText } from './mutedText';
 
 const COMMENT_LIMIT = 500;
 
@@ -63,7 +62,9 @@ function RateSheet({
       <Text style={[withWeight(text.titleSmall, 700), { color: theme.colors.onSurface }]}>
         {session.parkingName}
       </Text>
-      <Text style={[text.bodyMedium, mutedText(theme)]}>{strings.call('rate_hint')}</Text>
+      <Text style={[text.bodyMedium, { color: theme.secondaryText }]}>
+        {strings.call('rate_hint')}
+      </Text>
       <View style={styles.stars}>
         <StarRating value={rating} size={40} onChanged={setRating} />
       </View>

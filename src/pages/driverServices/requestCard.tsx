@@ -8,7 +8,6 @@ import { formatDate } from '@/ui/format/formatters';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
 import { IconTextButton } from './iconTextButton';
 import { statusLook } from './requestTabs';
-import { mutedText } from './mutedText';
 
 const AMBER = 0xffd98e04;
 
@@ -26,7 +25,9 @@ export function RequestCard({ request, onCancel }: { request: SiteRequest; onCan
         <View style={styles.site}>
           <Text style={withWeight(text.titleSmall, 800)}>{request.siteName}</Text>
           {request.siteAddress !== null ? (
-            <Text style={[text.bodySmall, mutedText(theme)]}>{request.siteAddress}</Text>
+            <Text style={[text.bodySmall, { color: theme.secondaryText }]}>
+              {request.siteAddress}
+            </Text>
           ) : null}
         </View>
         <VelmoraPill

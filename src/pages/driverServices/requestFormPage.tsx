@@ -33,7 +33,6 @@ import {
   TERM_MONTHS,
   type RequestKind,
 } from './requestFormRules';
-import { mutedText } from './mutedText';
 
 /** The driver's rental or residency request for one site; closes itself once sent. */
 export function RequestFormPage({
@@ -103,7 +102,9 @@ export function RequestFormPage({
             <View style={styles.siteTexts}>
               <Text style={withWeight(text.titleSmall, 800)}>{site.publicName}</Text>
               {site.locationLabel.length > 0 ? (
-                <Text style={[text.bodySmall, mutedText(theme)]}>{site.locationLabel}</Text>
+                <Text style={[text.bodySmall, { color: theme.secondaryText }]}>
+                  {site.locationLabel}
+                </Text>
               ) : null}
             </View>
           </View>

@@ -7,7 +7,6 @@ import { VelmoraIcon, VelmoraSurface } from '@/ui/components';
 import { cssColor, useVelmoraTheme, withWeight } from '@/ui/theme';
 import { StarRating } from '../driver/detail/starRating';
 import type { DriverServicesController } from './driverServicesController';
-import { mutedText } from './mutedText';
 
 const STAR = cssColor(0xfff5a623);
 
@@ -47,14 +46,16 @@ export function SiteReviewsSection({
           <View style={styles.average}>
             <VelmoraIcon name="star" size={18} color={STAR} />
             <Text style={withWeight(text.titleSmall, 800)}>{reviews.rating.toFixed(1)}</Text>
-            <Text style={[text.bodyMedium, mutedText(theme)]}>
+            <Text style={[text.bodyMedium, { color: theme.secondaryText }]}>
               {`(${strings.count('reviews_count', reviews.reviewsCount)})`}
             </Text>
           </View>
         ) : null}
       </View>
       {reviews.items.length === 0 ? (
-        <Text style={[text.bodyMedium, mutedText(theme)]}>{strings.call('no_reviews')}</Text>
+        <Text style={[text.bodyMedium, { color: theme.secondaryText }]}>
+          {strings.call('no_reviews')}
+        </Text>
       ) : (
         reviews.items.map((review, index) => (
           <VelmoraSurface key={index} padding={14} radius={18}>

@@ -37,7 +37,6 @@ import {
   type PhotoDirection,
   type StayPhotosState,
 } from './stayPhotosAsk';
-import { mutedText } from './mutedText';
 
 const DIRECTIONS: readonly PhotoDirection[] = ['ENTRY', 'EXIT'];
 
@@ -63,7 +62,7 @@ function Placeholder({
         <VelmoraIcon name={icon} size={compact ? 26 : 44} color={faded} />
       )}
       {!compact ? (
-        <Text style={[theme.textTheme.bodySmall, mutedText(theme)]}>
+        <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
           {strings.call(pending ? 'photo_loading' : 'photo_missing')}
         </Text>
       ) : null}
@@ -168,7 +167,7 @@ function DirectionPhotos({
             {strings.call('photo_plate')}
           </Text>
           {time !== null ? (
-            <Text style={[theme.textTheme.bodySmall, mutedText(theme)]}>{time}</Text>
+            <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>{time}</Text>
           ) : null}
         </View>
       </View>
@@ -271,7 +270,10 @@ function StayPhotosSheet({
           <Text accessibilityRole="header" style={withWeight(theme.textTheme.titleLarge, 800)}>
             {strings.call('stay_photos_title')}
           </Text>
-          <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, mutedText(theme)]}>
+          <Text
+            numberOfLines={1}
+            style={[theme.textTheme.bodyMedium, { color: theme.secondaryText }]}
+          >
             {session.parkingName}
           </Text>
         </View>
@@ -288,7 +290,9 @@ function StayPhotosSheet({
       {body}
       <View style={styles.privacy}>
         <VelmoraIcon name="lock" size={16} color={theme.muted} />
-        <Text style={[theme.textTheme.bodySmall, styles.privacyText, mutedText(theme)]}>
+        <Text
+          style={[theme.textTheme.bodySmall, styles.privacyText, { color: theme.secondaryText }]}
+        >
           {strings.call('photo_privacy')}
         </Text>
       </View>

@@ -11,7 +11,6 @@ import {
   settingsGroupStyles,
 } from '@/ui/settings/settingsGroupLook';
 import { useVelmoraTheme, withWeight, type VelmoraThemeData } from '@/ui/theme';
-import { secondaryText } from '../staff/secondaryText';
 
 function cardLook(theme: VelmoraThemeData) {
   return {
@@ -38,7 +37,7 @@ export function GroupTitle({ title, last = false }: { title: string; last?: bool
         style={[
           withWeight(theme.textTheme.labelMedium, 700),
           settingsGroupStyles.title,
-          secondaryText(theme),
+          { color: theme.secondaryText },
         ]}
       >
         {upperCaseIn(languageCode, title)}

@@ -7,7 +7,6 @@ import { useStrings } from '@/l10n/stringsContext';
 import type { JsonMap } from '@/services/json';
 import { VelmoraIcon } from '@/ui/components';
 import { cssColor, useVelmoraTheme, withOpacity, withWeight } from '@/ui/theme';
-import { secondaryText } from '../staff/secondaryText';
 import { primaryInk } from './adminInk';
 import { AdminRowButton } from './adminRowButton';
 import { sentText } from './adminTexts';
@@ -51,7 +50,7 @@ export const ParkingRow = memo(function ParkingRow({
             {name}
           </Text>
         </View>
-        <Text numberOfLines={1} style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+        <Text numberOfLines={1} style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
           {organization}
         </Text>
         <Text style={[withWeight(theme.textTheme.bodySmall, 700), { color: ink }]}>{figures}</Text>

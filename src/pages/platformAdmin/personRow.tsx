@@ -8,7 +8,6 @@ import type { JsonMap } from '@/services/json';
 import { VelmoraIcon } from '@/ui/components';
 import { InitialsAvatar } from '@/ui/settings';
 import { cssColor, useVelmoraTheme, withOpacity, withWeight } from '@/ui/theme';
-import { secondaryText } from '../staff/secondaryText';
 import { primaryInk } from './adminInk';
 import { AdminRowButton } from './adminRowButton';
 import { personRowTexts } from './peopleValues';
@@ -48,7 +47,9 @@ export const PersonRow = memo(function PersonRow({
             {texts.email}
           </Text>
         )}
-        <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>{texts.detail}</Text>
+        <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
+          {texts.detail}
+        </Text>
       </View>
       {texts.status === null ? null : (
         <View

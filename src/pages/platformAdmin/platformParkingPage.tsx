@@ -13,7 +13,6 @@ import { useVelmoraTheme, withWeight } from '@/ui/theme';
 import { usePullToRefresh } from '../kit/loadStates';
 import { useRequest } from '../kit/useRequest';
 import { GateControlCard } from '../staff/gate/gateControlCard';
-import { secondaryText } from '../staff/secondaryText';
 import { BusinessSessionCard, showOwnerSessionSheet } from '../staff/sessions';
 import { AdminState } from './adminState';
 import { sentText } from './adminTexts';
@@ -144,13 +143,13 @@ function SessionsBlock({
         style={[
           withWeight(theme.textTheme.labelLarge, 700),
           styles.blockTitle,
-          secondaryText(theme),
+          { color: theme.secondaryText },
         ]}
       >
         {sessionsHeader(strings, strings.call(titleKey), page)}
       </Text>
       {page.items.length === 0 ? (
-        <Text style={[theme.textTheme.bodyMedium, secondaryText(theme)]}>
+        <Text style={[theme.textTheme.bodyMedium, { color: theme.secondaryText }]}>
           {strings.call(emptyKey)}
         </Text>
       ) : (

@@ -7,7 +7,6 @@ import { copyText } from '@/platform/clipboard/clipboard';
 import { VelmoraGradientButton, VelmoraIcon, VelmoraTextButton } from '@/ui/components';
 import { showDialog, VelmoraDialogFrame, type OverlayContext } from '@/ui/hosts';
 import { cssColor, withOpacity, withWeight } from '@/ui/theme';
-import { secondaryText } from '../staff/secondaryText';
 
 function TemporaryPasswordDialog({
   email,
@@ -54,7 +53,7 @@ function TemporaryPasswordDialog({
           {password}
         </Text>
       </View>
-      <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+      <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
         {strings.call('admin_password_hint')}
       </Text>
     </VelmoraDialogFrame>

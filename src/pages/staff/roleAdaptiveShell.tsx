@@ -27,7 +27,6 @@ import { followForeground } from './shell/shellForeground';
 import { ShellModeStore } from './shell/shellMode';
 import { StaffShellModel } from './shell/staffShellModel';
 import { useOpenOwnerPage } from './staffNavigation';
-import { secondaryText } from './secondaryText';
 
 // The platform site page is pushed from the platform overview and comes with this part.
 export { PlatformSiteRoute } from '../platformAdmin/platformSiteRoute';
@@ -108,7 +107,7 @@ function ModuleShell({
       <View style={styles.page}>
         {module === null ? (
           <View style={styles.centred}>
-            <Text style={[theme.textTheme.bodyLarge, secondaryText(theme)]}>
+            <Text style={[theme.textTheme.bodyLarge, { color: theme.secondaryText }]}>
               {strings.call('no_modules')}
             </Text>
           </View>

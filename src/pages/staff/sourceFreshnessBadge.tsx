@@ -4,7 +4,6 @@ import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraIcon } from '@/ui/components';
 import { PILL_RADIUS, useVelmoraTheme, withWeight } from '@/ui/theme';
 import { sourceFreshnessTexts } from './staffStateTexts';
-import { secondaryText } from './secondaryText';
 
 /** Where a dataset comes from, how fresh it is and, when given, its update time as it came. */
 export function SourceFreshnessBadge({
@@ -31,7 +30,9 @@ export function SourceFreshnessBadge({
         <Text style={chipText}>{texts.freshness}</Text>
       </View>
       {texts.updatedAt === null ? null : (
-        <Text style={[theme.textTheme.labelSmall, secondaryText(theme)]}>{texts.updatedAt}</Text>
+        <Text style={[theme.textTheme.labelSmall, { color: theme.secondaryText }]}>
+          {texts.updatedAt}
+        </Text>
       )}
     </View>
   );

@@ -6,7 +6,6 @@ import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraFilledButton, VelmoraIcon } from '@/ui/components';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
 import { emptyDataTexts, pageStateTexts } from './staffStateTexts';
-import { secondaryText } from './secondaryText';
 
 /** A failed load: the generic text, the reason when the load left an error code, and retry. */
 export function PageState({ error, onRetry }: { error: string | null; onRetry: () => void }) {
@@ -18,7 +17,7 @@ export function PageState({ error, onRetry }: { error: string | null; onRetry: (
       <VelmoraIcon name="cloud-off" size={42} color={theme.muted} />
       <Text style={[theme.textTheme.bodyLarge, styles.centred]}>{texts.message}</Text>
       {texts.reason === null ? null : (
-        <Text style={[theme.textTheme.bodyMedium, styles.centred, secondaryText(theme)]}>
+        <Text style={[theme.textTheme.bodyMedium, styles.centred, { color: theme.secondaryText }]}>
           {texts.reason}
         </Text>
       )}
@@ -38,7 +37,7 @@ export function EmptyDataPanel({ reason }: { reason: string | null }) {
       <Text style={[withWeight(theme.textTheme.titleMedium, 700), styles.centred]}>
         {texts.title}
       </Text>
-      <Text style={[theme.textTheme.bodyMedium, styles.centred, secondaryText(theme)]}>
+      <Text style={[theme.textTheme.bodyMedium, styles.centred, { color: theme.secondaryText }]}>
         {texts.reason}
       </Text>
     </View>

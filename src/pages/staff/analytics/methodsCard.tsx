@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraCard, VelmoraIcon } from '@/ui/components';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { methodRows } from './methodsCardValues';
 
 /** The amounts by payment method, the largest first, with each one's share. */
@@ -31,7 +30,12 @@ export function MethodsCard({
             {row.amount}
           </Text>
           <Text
-            style={[theme.textTheme.bodySmall, secondaryText(theme), styles.figures, styles.share]}
+            style={[
+              theme.textTheme.bodySmall,
+              { color: theme.secondaryText },
+              styles.figures,
+              styles.share,
+            ]}
           >
             {row.share}
           </Text>

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraCard, VelmoraIcon } from '@/ui/components';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { DeltaPill } from './deltaPill';
 import type { MetricTile as MetricTileValue } from './metricTiles';
 
@@ -25,7 +24,7 @@ export function MetricTile({ tile }: { tile: MetricTileValue }) {
         >
           {tile.value}
         </Text>
-        <Text numberOfLines={1} style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+        <Text numberOfLines={1} style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
           {strings.call(tile.labelKey)}
         </Text>
       </View>

@@ -6,7 +6,6 @@ import { useStrings } from '@/l10n/stringsContext';
 import type { BusinessAnalytics } from '@/models/businessModels';
 import { VelmoraCard, VelmoraIcon } from '@/ui/components';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { DataChartCard } from './dataChartCard';
 import { DistributionCard } from './distributionCard';
 import { kpiCards, mergeDatasets, type KpiCardValue } from './olderDatasets';
@@ -26,7 +25,9 @@ function KpiCard({ card }: { card: KpiCardValue }) {
         </Text>
         <Text style={theme.textTheme.bodyMedium}>{strings.call(card.labelKey)}</Text>
         {card.reason === null ? null : (
-          <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>{card.reason}</Text>
+          <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
+            {card.reason}
+          </Text>
         )}
       </VelmoraCard>
     </View>

@@ -6,7 +6,6 @@ import type { JsonMap } from '@/services/json';
 import { VelmoraCard, VelmoraDivider } from '@/ui/components';
 import { PlateBadge } from '@/ui/parkingPass';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { paymentRows } from './recentPaymentsValues';
 
 /** The latest payments of the period: plate, time and amount. */
@@ -25,7 +24,7 @@ export function RecentPaymentsCard({ payments }: { payments: readonly JsonMap[] 
             <PlateBadge plate={row.plate} compact />
             <Text
               numberOfLines={1}
-              style={[theme.textTheme.bodySmall, secondaryText(theme), styles.grow]}
+              style={[theme.textTheme.bodySmall, { color: theme.secondaryText }, styles.grow]}
             >
               {row.time}
             </Text>

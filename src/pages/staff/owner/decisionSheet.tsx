@@ -11,7 +11,6 @@ import {
 } from '@/ui/components';
 import { showSheet, type OverlayContext } from '@/ui/hosts';
 import { withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 
 const NOTE_LIMIT = 500;
 
@@ -32,7 +31,7 @@ function DecisionSheetContent({
       <Text accessibilityRole="header" style={withWeight(theme.textTheme.titleLarge, 800)}>
         {title}
       </Text>
-      <Text style={[theme.textTheme.bodyMedium, secondaryText(theme)]}>
+      <Text style={[theme.textTheme.bodyMedium, { color: theme.secondaryText }]}>
         {strings.call('owner_decision_body')}
       </Text>
       <VelmoraDialogTextField

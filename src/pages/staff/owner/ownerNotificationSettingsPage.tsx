@@ -19,7 +19,6 @@ import {
   VelmoraSwitchRow,
 } from '@/ui/components';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import {
   eventTypeGroups,
   pushChange,
@@ -95,7 +94,7 @@ export function OwnerNotificationSettingsPage({
             items: [],
             lead: (
               <View style={styles.content}>
-                <Text style={[theme.textTheme.bodyMedium, secondaryText(theme)]}>
+                <Text style={[theme.textTheme.bodyMedium, { color: theme.secondaryText }]}>
                   {strings.call('on_settings_hint')}
                 </Text>
                 <VelmoraSurface padding={0}>

@@ -21,7 +21,6 @@ import {
 } from '@/ui/components';
 import { showVelmoraToast } from '@/ui/hosts';
 import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { showDecisionSheet } from './decisionSheet';
 import {
   filterRequests,
@@ -173,7 +172,7 @@ function RequestCard({
             <Text style={withWeight(theme.textTheme.titleMedium, 800)}>
               {textForm(driver.display_name, '—')}
             </Text>
-            <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+            <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
               {strings.call(rental ? 'kind_rental' : 'kind_residency')}
             </Text>
           </View>

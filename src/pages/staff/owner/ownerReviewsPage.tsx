@@ -16,7 +16,6 @@ import {
   VelmoraSurface,
 } from '@/ui/components';
 import { cssColor, useVelmoraTheme, withOpacity, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import {
   isHidden,
   reviewAuthor,
@@ -123,7 +122,9 @@ function SummaryCard({ summary }: { summary: ReviewsSummary }) {
         <Text style={withWeight(theme.textTheme.displaySmall, 800)}>{rating}</Text>
         <View style={styles.grow}>
           <Stars stars={summaryStars(summary.rating)} size={22} label={rating} />
-          <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>{countLine}</Text>
+          <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
+            {countLine}
+          </Text>
         </View>
       </View>
     </VelmoraSurface>

@@ -23,7 +23,6 @@ import {
 } from '@/ui/components';
 import { showDialog, showVelmoraToast, VelmoraDialogFrame } from '@/ui/hosts';
 import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { OwnerReplyList } from './ownerReplyList';
 import { rawItems, textForm, type RawMap } from './rawReply';
 import { showOwnerActionFailed, useOwnerReply } from './useOwnerReply';
@@ -224,7 +223,9 @@ function ClaimCard({
               {`${strings.call('vc_driver')}: ${driverName(claim)}`}
             </Text>
             {vehicle === '' ? null : (
-              <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>{vehicle}</Text>
+              <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
+                {vehicle}
+              </Text>
             )}
           </View>
           <VelmoraPill label={strings.call(pill.key)} color={pill.color} icon={pill.icon} />

@@ -7,7 +7,6 @@ import { VelmoraIcon, VelmoraSurface } from '@/ui/components';
 import { categoryLabel } from '@/ui/format/formatters';
 import { LivePulseDot, PlateBadge } from '@/ui/parkingPass';
 import { cssColor, useVelmoraTheme, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import {
   cardAmountText,
   cardDurationText,
@@ -46,7 +45,10 @@ export function BusinessSessionCard({
               ) : (
                 <VelmoraIcon name="check-circle" size={14} color={theme.muted} />
               )}
-              <Text style={[theme.textTheme.labelSmall, secondaryText(theme)]} numberOfLines={1}>
+              <Text
+                style={[theme.textTheme.labelSmall, { color: theme.secondaryText }]}
+                numberOfLines={1}
+              >
                 {categoryLabel(session.category, strings)}
               </Text>
             </View>
@@ -55,7 +57,10 @@ export function BusinessSessionCard({
             <Text style={withWeight(theme.textTheme.bodyMedium, 600)} numberOfLines={1}>
               {span}
             </Text>
-            <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]} numberOfLines={1}>
+            <Text
+              style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}
+              numberOfLines={1}
+            >
               {cardDurationText(session, strings, new Date())}
             </Text>
           </View>

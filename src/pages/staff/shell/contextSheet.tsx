@@ -7,7 +7,6 @@ import { VelmoraIcon, VelmoraIconTile, VelmoraSurface } from '@/ui/components';
 import { showSheet, type OverlayContext } from '@/ui/hosts';
 import { useVelmoraTheme, VelmoraTileTone, withWeight } from '@/ui/theme';
 import { contextRows, type ContextRow } from './contextRows';
-import { secondaryText } from '../secondaryText';
 
 const MAX_HEIGHT_SHARE = 0.75;
 // The drag handle's area above the content.
@@ -30,7 +29,10 @@ function ContextRowView({ row, onTap }: { row: ContextRow; onTap: () => void }) 
             {row.title}
           </Text>
           {row.subtitle === null ? null : (
-            <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, secondaryText(theme)]}>
+            <Text
+              numberOfLines={1}
+              style={[theme.textTheme.bodyMedium, { color: theme.secondaryText }]}
+            >
               {row.subtitle}
             </Text>
           )}

@@ -7,7 +7,6 @@ import type { ModuleDefinition, ModuleManifest } from '@/models/moduleManifest';
 import { VelmoraCard, VelmoraIcon } from '@/ui/components';
 import { useVelmoraTheme, withWeight, type VelmoraIconName } from '@/ui/theme';
 import { foundationPlaceholderValues } from './foundationPlaceholderValues';
-import { secondaryText } from '../secondaryText';
 
 function FeatureRow({ icon, text }: { icon: VelmoraIconName; text: string }) {
   const theme = useVelmoraTheme();
@@ -34,7 +33,7 @@ export function FoundationPlaceholder({
       <Text accessibilityRole="header" style={withWeight(theme.textTheme.headlineSmall, 800)}>
         {values.title}
       </Text>
-      <Text style={[theme.textTheme.labelSmall, styles.route, secondaryText(theme)]}>
+      <Text style={[theme.textTheme.labelSmall, styles.route, { color: theme.secondaryText }]}>
         {values.route}
       </Text>
       <VelmoraCard>

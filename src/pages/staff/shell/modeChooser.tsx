@@ -5,7 +5,6 @@ import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraIcon, VelmoraSurface } from '@/ui/components';
 import { useSafeInsets, useVelmoraTheme, withWeight } from '@/ui/theme';
 import { MODE_CHOICES, type ShellMode } from './shellMode';
-import { secondaryText } from '../secondaryText';
 
 export function ModeChooser({ onSelect }: { onSelect: (mode: ShellMode) => void }) {
   const theme = useVelmoraTheme();
@@ -22,7 +21,7 @@ export function ModeChooser({ onSelect }: { onSelect: (mode: ShellMode) => void 
       <Text accessibilityRole="header" style={withWeight(theme.textTheme.headlineSmall, 800)}>
         {strings.call('shell_mode_title')}
       </Text>
-      <Text style={[theme.textTheme.bodyMedium, styles.hint, secondaryText(theme)]}>
+      <Text style={[theme.textTheme.bodyMedium, styles.hint, { color: theme.secondaryText }]}>
         {strings.call('shell_mode_hint')}
       </Text>
       {MODE_CHOICES.map((choice) => {
@@ -39,7 +38,9 @@ export function ModeChooser({ onSelect }: { onSelect: (mode: ShellMode) => void 
               <VelmoraIcon name={choice.icon} size={34} color={theme.colors.primary} />
               <View style={styles.cardTexts}>
                 <Text style={withWeight(theme.textTheme.titleMedium, 800)}>{title}</Text>
-                <Text style={[theme.textTheme.bodyMedium, secondaryText(theme)]}>{body}</Text>
+                <Text style={[theme.textTheme.bodyMedium, { color: theme.secondaryText }]}>
+                  {body}
+                </Text>
               </View>
               <VelmoraIcon name="chevron-right" size={24} color={theme.muted} />
             </View>

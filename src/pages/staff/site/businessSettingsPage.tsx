@@ -10,7 +10,6 @@ import { LoadingPage } from '../../kit/loadingPage';
 import { useMountedCheck } from '../../kit/mountedCheck';
 import { SettingsGroup, SettingsTile } from '@/ui/settings';
 import { useVelmoraTheme } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { PageState } from '../staffPanels';
 import { settingsRows } from './settingsRows';
 
@@ -44,7 +43,7 @@ export function BusinessSettingsPage({ controller }: { controller: BusinessContr
           />
         ))}
       </SettingsGroup>
-      <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+      <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
         {strings.call('settings_edit_hint')}
       </Text>
     </ScrollView>

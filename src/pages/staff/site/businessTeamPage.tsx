@@ -11,7 +11,6 @@ import { LoadingPage } from '../../kit/loadingPage';
 import { useMountedCheck } from '../../kit/mountedCheck';
 import { InitialsAvatar, SettingsGroup } from '@/ui/settings';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
-import { secondaryText } from '../secondaryText';
 import { EmptyDataPanel, PageState } from '../staffPanels';
 import { readableInk } from './readableInk';
 import { StatusBadge } from './statusBadge';
@@ -28,7 +27,9 @@ function MemberRow({ member }: { member: BusinessTeamMember }) {
       </View>
       <View style={styles.texts}>
         <Text style={withWeight(theme.textTheme.titleSmall, 700)}>{look.name}</Text>
-        <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>{look.email}</Text>
+        <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
+          {look.email}
+        </Text>
         <Text
           style={[
             withWeight(theme.textTheme.labelSmall, 700),
@@ -67,7 +68,7 @@ export function BusinessTeamPage({ controller }: { controller: BusinessControlle
           <MemberRow key={`${member.email}-${index}`} member={member} />
         ))}
       </SettingsGroup>
-      <Text style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+      <Text style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}>
         {strings.call('team_manage_hint')}
       </Text>
     </ScrollView>

@@ -18,7 +18,6 @@ import {
 import { VelmoraEntrance } from '@/ui/motion';
 import { cssColor, PILL_RADIUS, useVelmoraTheme, withOpacity, withWeight } from '@/ui/theme';
 import { upperCaseIn } from '@/l10n/upperCase';
-import { secondaryText } from '../secondaryText';
 import { useOpenCarHistory } from '../staffNavigation';
 import { TopActiveRow } from './topActiveRow';
 import {
@@ -67,7 +66,10 @@ export function OwnerTopActiveCard({ repository, sitePublicId, period }: OwnerTo
             <Text role="heading" style={withWeight(theme.textTheme.titleLarge, 800)}>
               {strings.call('ta_title')}
             </Text>
-            <Text numberOfLines={2} style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+            <Text
+              numberOfLines={2}
+              style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}
+            >
               {subtitle(reply?.filters ?? {}, choices.metric, strings)}
             </Text>
           </View>
@@ -85,7 +87,9 @@ export function OwnerTopActiveCard({ repository, sitePublicId, period }: OwnerTo
           onChanged={(metric) => set({ metric })}
         />
         <View style={styles.limits}>
-          <Text style={[theme.textTheme.labelSmall, styles.topLabel, secondaryText(theme)]}>
+          <Text
+            style={[theme.textTheme.labelSmall, styles.topLabel, { color: theme.secondaryText }]}
+          >
             {upperCaseIn(strings.languageCode, strings.call('ta_top'))}
           </Text>
           <View style={styles.limitChips}>
@@ -187,7 +191,7 @@ function Body({
   const strings = useStrings();
   const openHistory = useOpenCarHistory();
   const centred = (key: string) => (
-    <Text style={[theme.textTheme.bodyMedium, styles.centred, secondaryText(theme)]}>
+    <Text style={[theme.textTheme.bodyMedium, styles.centred, { color: theme.secondaryText }]}>
       {strings.call(key)}
     </Text>
   );

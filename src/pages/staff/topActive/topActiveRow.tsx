@@ -8,7 +8,6 @@ import { VelmoraInk } from '@/ui/components';
 import { PlateBadge } from '@/ui/parkingPass';
 import { cssColor, PILL_RADIUS, useVelmoraTheme, withOpacity, withWeight } from '@/ui/theme';
 import { isExactlyTrue, type RawMap } from '../owner/rawReply';
-import { secondaryText } from '../secondaryText';
 import {
   barFillMs,
   categoryWord,
@@ -71,13 +70,16 @@ export function TopActiveRow({
               <View style={[styles.dot, { backgroundColor: cssColor(INSIDE_GREEN) }]} />
             ) : null}
           </View>
-          <Text numberOfLines={1} style={[theme.textTheme.bodySmall, secondaryText(theme)]}>
+          <Text
+            numberOfLines={1}
+            style={[theme.textTheme.bodySmall, { color: theme.secondaryText }]}
+          >
             {line}
           </Text>
         </View>
         <View style={styles.figures}>
           <Text style={withWeight(theme.textTheme.titleMedium, 800)}>{headline}</Text>
-          <Text style={[theme.textTheme.labelSmall, secondaryText(theme)]}>{under}</Text>
+          <Text style={[theme.textTheme.labelSmall, { color: theme.secondaryText }]}>{under}</Text>
         </View>
       </View>
       <Bar fraction={drawnFraction(fraction)} colors={colors} durationMs={barFillMs(rank)} />

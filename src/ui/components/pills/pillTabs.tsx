@@ -66,10 +66,10 @@ export function VelmoraPillTabs<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { height: 44, flexGrow: 0 },
+  list: { height: 48, flexGrow: 0 },
   content: { gap: 10, alignItems: 'stretch' },
   tab: {
-    height: 44,
+    minHeight: 48,
     borderRadius: PILL_RADIUS,
     paddingHorizontal: 22,
     alignItems: 'center',
