@@ -38,6 +38,12 @@ journey('an owner reads a notification, marks all read and tunes the settings', 
     .getByRole('button', { name: startsWith(text('on_title')) })
     .first()
     .click();
+  // The count joins the title once the notifications are loaded.
+  const counted = new RegExp(`${startsWith(text('on_title')).source} · \\d+$`);
+  await expectVisible(
+    app.page.getByRole('heading', { name: counted }),
+    'the demo owner has unread notifications',
+  );
   const before = unreadOf(await notificationsTitle(app.page));
   assert.ok(before > 0, 'the demo owner has unread notifications');
   await app.checkAccessibility('owner notifications');
