@@ -1,10 +1,10 @@
 // The driver home over a small and a large catalogue: the stand-in with 50 and with 5,000 sites,
 // headless Chromium at 4x CPU throttling, a driver whose session is stored (signed in once, then
 // the app is reloaded). For each size it measures, in the page: the time from the sites reply to
-// the list's first card drawn, the longest task while the list is scrolled to its end, and, while a
+// the list's first card drawn (the median of seven starts), the longest task while the list is scrolled to its end, and, while a
 // five-letter search is typed, the longest task and the slowest keystroke until its frame; and the
-// app's filtering pass over the catalogue for each prefix of the search, run in the page. Prints JSON; build logs go to
-// stderr. Usage: npm run bench:home [-- --sites 50 --sites 5000]
+// app's filtering pass over the catalogue for each prefix of the search, run in the page. Prints
+// JSON; build logs go to stderr. Usage: npm run bench:home [-- --sites 50 --sites 5000]
 import { resolve } from 'node:path';
 
 import { build } from 'esbuild';
@@ -17,6 +17,8 @@ import { startStandin } from '../standin/src';
 
 const CPU_THROTTLING = 4;
 const RUNS = 3;
+// The first draw varies most from start to start: it is taken over more starts.
+const FIRST_DRAW_STARTS = 7;
 const QUERY = 'plaza';
 const SITES_PATH = '/api/mobile/v1/parking-sites';
 const SCROLL_STEP_PX = 3000;
@@ -141,15 +143,18 @@ async function firstDraw(page: Page, url: string): Promise<number | null> {
   return drawn.listDrawn! - drawn.sitesReplyEnd!;
 }
 
+/** A start's first draw, started again when the list view came after the catalogue. */
+async function measuredFirstDraw(page: Page, url: string): Promise<number> {
+  for (let attempt = 0; attempt < ATTEMPTS_PER_RUN; attempt += 1) {
+    const firstDrawMs = await firstDraw(page, url);
+    if (firstDrawMs !== null) return firstDrawMs;
+  }
+  throw new Error(`the app did not reach the list view within ${SITES_HOLD_MS} ms of a start`);
+}
+
 /** One measured start: the first draw, then scrolling the list to its end, then a search. */
 async function measuredRun(page: Page, url: string) {
-  let firstDrawMs: number | null = null;
-  for (let attempt = 0; attempt < ATTEMPTS_PER_RUN && firstDrawMs === null; attempt += 1) {
-    firstDrawMs = await firstDraw(page, url);
-  }
-  if (firstDrawMs === null) {
-    throw new Error(`the app did not reach the list view within ${SITES_HOLD_MS} ms of a start`);
-  }
+  const firstDrawMs = await measuredFirstDraw(page, url);
 
   const scrollStart = await page.evaluate(() => performance.now());
   await page.evaluate(async (step) => {
@@ -255,9 +260,14 @@ async function measureSize(browser: Browser, port: number, sites: number, probeS
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measuredRun(page, standin.url));
+    const firstDraws = runs.map((run) => run.firstDrawMs);
+    while (firstDraws.length < FIRST_DRAW_STARTS) {
+      firstDraws.push(await measuredFirstDraw(page, standin.url));
+    }
     return {
       sites,
-      firstDrawMs: round(median(runs.map((run) => run.firstDrawMs))),
+      firstDrawMs: round(median(firstDraws)),
+      firstDrawStartsMs: firstDraws.map((ms) => round(ms)),
       scrollLongestTaskMs: round(Math.max(...runs.map((run) => run.scrollLongestTaskMs))),
       typingLongestTaskMs: round(Math.max(...runs.map((run) => run.typingLongestTaskMs))),
       slowestKeystrokeToFrameMs: round(Math.max(...runs.map((run) => run.slowestKeystrokeMs))),
@@ -312,6 +322,7 @@ async function main(): Promise<void> {
       },
       cpuThrottling: CPU_THROTTLING,
       runsPerSize: RUNS,
+      firstDrawStartsPerSize: FIRST_DRAW_STARTS,
       query: QUERY,
       notes: {
         longTasks: 'the browser reports tasks of 50 ms or more; 0 means none that long',
