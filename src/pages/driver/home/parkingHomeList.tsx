@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -46,6 +47,43 @@ const bandOf = (element: HTMLElement | null): Band => ({
 const sameItems = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
+/** Runs the callback in a task after the next frame is drawn; gives what cancels it. */
+function afterPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether the cards beyond the visible ones are drawn: not in the list's first frame, nor in the
+ * first after a jump (`defer`), so the visible cards are drawn first.
+ */
+function useOverscan(): [boolean, () => void] {
+  const [overscan, setOverscan] = useState(false);
+  const cancel = useRef<(() => void) | null>(null);
+  const drawLater = useCallback(() => {
+    cancel.current?.();
+    cancel.current = afterPaint(() => {
+      cancel.current = null;
+      setOverscan(true);
+    });
+  }, []);
+  useEffect(() => {
+    drawLater();
+    return () => cancel.current?.();
+  }, [drawLater]);
+  const defer = useCallback(() => {
+    setOverscan(false);
+    drawLater();
+  }, [drawLater]);
+  return [overscan, defer];
+}
+
 interface CardWindow {
   /** The cards drawn, top to bottom. */
   readonly indexes: readonly number[];
@@ -92,8 +130,7 @@ export function ParkingHomeList({
   const scroller = useRef<HTMLDivElement>(null);
   const [band, setBand] = useState<Band>(() => bandOf(null));
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
-  const [overscan, setOverscan] = useState(true);
-  const overscanTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [overscan, deferOverscan] = useOverscan();
   const offsets = useCardOffsets(sites, selectedKey, topPadding);
 
   useLayoutEffect(() => {
@@ -106,12 +143,6 @@ export function ParkingHomeList({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  useEffect(
-    () => () => {
-      if (overscanTimer.current !== null) clearTimeout(overscanTimer.current);
-    },
-    [],
-  );
 
   const margin = overscan ? band.height * OVERSCAN : 0;
   const inView = cardsInBand(offsets, band.top - margin, band.top + band.height + margin);
@@ -159,12 +190,7 @@ export function ParkingHomeList({
     setBand(next);
     const visible = cardsInBand(offsets, next.top, next.top + next.height);
     if (visible === null || (visible.first >= first && visible.last <= last)) return;
-    setOverscan(false);
-    if (overscanTimer.current !== null) clearTimeout(overscanTimer.current);
-    overscanTimer.current = setTimeout(() => {
-      overscanTimer.current = null;
-      setOverscan(true);
-    }, 0);
+    deferOverscan();
   };
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {

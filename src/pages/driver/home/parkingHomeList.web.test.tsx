@@ -74,10 +74,33 @@ test('only the cards in and near view are drawn, in order, each at its place', a
   expect(Number.parseFloat(content.style.height)).toBeGreaterThan(cardStep() * 199);
 });
 
+const afterPaint = () => act(() => new Promise((done) => setTimeout(done, 60)));
+const drawnBottom = () =>
+  Math.max(...drawnCards().map((card) => Number.parseFloat(card.style.top)));
+
+test('the visible cards come first, and those beyond them in a task after the frame', async () => {
+  ({ unmount } = await drawList());
+  expect(drawnBottom()).toBeLessThan(window.innerHeight);
+  await afterPaint();
+  expect(drawnBottom()).toBeGreaterThan(window.innerHeight);
+  // A jump past the cards drawn draws the visible ones first again.
+  await scrollTo(cardStep() * 100);
+  const visibleTop = cardStep() * 100;
+  expect(drawnKeys()).toContain('ps_100');
+  const fresh = drawnCards().filter((card) => Number.parseFloat(card.style.top) >= visibleTop - 1);
+  expect(Math.max(...fresh.map((card) => Number.parseFloat(card.style.top)))).toBeLessThan(
+    visibleTop + window.innerHeight,
+  );
+  await afterPaint();
+  expect(drawnBottom()).toBeGreaterThan(visibleTop + window.innerHeight);
+});
+
 test('cards that scroll away are handed to the ones that scroll in', async () => {
   ({ unmount } = await drawList());
+  await afterPaint();
   const before = new Set(drawnCards());
   await scrollTo(cardStep() * 100);
+  await afterPaint();
   const keys = drawnKeys();
   expect(keys).toContain('ps_100');
   expect(keys).not.toContain('ps_0');
