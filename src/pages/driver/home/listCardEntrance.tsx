@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { useVelmoraReduceMotion } from '@/ui/hosts';
 import { entranceTiming } from '@/ui/motion/entranceTiming';
+import { cardClass } from './cardStyleSheet';
 import { LIST_CARD_ENTRANCE } from './listCardEntranceTiming';
 
 // easeOutCubic as a CSS timing function.
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const BOX = { display: 'flex', flexDirection: 'column' } as const;
 
 /**
  * The list card's fade and slide in, run by the browser on the compositor: nothing is measured
@@ -24,7 +25,7 @@ export function ListCardEntrance({
   children: ReactNode;
 }) {
   const reduceMotion = useVelmoraReduceMotion();
-  const ref = useRef<View>(null);
+  const ref = useRef<HTMLDivElement>(null);
   // The entrance runs when the card is made, as on the other platforms.
   const [skip] = useState(reduceMotion);
   const [binding, setBinding] = useState({ bindKey, index });
@@ -35,7 +36,7 @@ export function ListCardEntrance({
     LIST_CARD_ENTRANCE.durationMs,
   );
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = ref.current;
     if (skip || node === null || typeof node.animate !== 'function') return;
     const { durationMs, offsetY } = LIST_CARD_ENTRANCE;
     const animation = node.animate(
@@ -47,5 +48,9 @@ export function ListCardEntrance({
     );
     return () => animation.cancel();
   }, [skip, delayMs, binding]);
-  return <View ref={ref}>{children}</View>;
+  return (
+    <div ref={ref} className={cardClass(BOX)}>
+      {children}
+    </div>
+  );
 }

@@ -1,31 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { VelmoraIcon } from '@/ui/components';
 import { useVelmoraTheme, type VelmoraIconName } from '@/ui/theme';
-import { cardTextLook } from './cardTextLook';
+import { CardGlyph } from './cardGlyph';
+import { cardWebLook } from './cardWebLook';
 
 /** A small stadium naming one amenity. */
 export function ParkingFeatureChip({ icon, label }: { icon: VelmoraIconName; label: string }) {
-  const theme = useVelmoraTheme();
-  const look = cardTextLook(theme);
+  const look = cardWebLook(useVelmoraTheme());
   return (
-    <View style={[styles.chip, look.chip]}>
-      <VelmoraIcon name={icon} size={15} color={theme.colors.primary} />
-      <Text numberOfLines={1} style={look.chipLabel}>
-        {label}
-      </Text>
-    </View>
+    <span className={look.chip}>
+      <CardGlyph name={icon} size={15} color={look.chipIcon} />
+      <span className={look.chipLabel}>{label}</span>
+    </span>
   );
 }
-
-const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-});

@@ -1,12 +1,17 @@
-import type { CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { CSSProperties, SyntheticEvent } from 'react';
 
 import type { ParkingSite } from '@/models/driverModels';
+import { DEEP_GRADIENT_CSS } from '@/ui/theme/deepGradientColors';
+import { cardClass } from './cardStyleSheet';
 import { parkingImageAddress } from './parkingImageAddress';
-import { ParkingImagePlaceholder } from './parkingImagePlaceholder';
 import { usePhotoLoad } from './photoLoad';
 
-export { ParkingImagePlaceholder };
+// The font the platform's own texts take (the letter of the placeholder).
+const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** The mark of the brand square. */
+const MARK = 'P';
 
 const photoStyle: CSSProperties = {
   position: 'absolute',
@@ -16,20 +21,93 @@ const photoStyle: CSSProperties = {
   objectFit: 'cover',
 };
 
+function compile(size: number) {
+  const frame: CSSProperties = {
+    position: 'relative',
+    flexShrink: 0,
+    width: size,
+    height: size,
+    borderRadius: 20,
+    overflow: 'hidden',
+  };
+  return {
+    frame: cardClass(frame),
+    // The brand square with a "P", while there is no photo to show.
+    placeholder: cardClass({
+      ...frame,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundImage: DEEP_GRADIENT_CSS,
+    }),
+    glow: cardClass({
+      position: 'absolute',
+      width: size * 0.8,
+      height: size * 0.8,
+      borderRadius: size * 0.4,
+      top: -size * 0.25,
+      right: -size * 0.25,
+      backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    }),
+    tile: cardClass({
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      width: size * 0.5,
+      height: size * 0.5,
+      borderRadius: size * 0.14,
+      border: '1.5px solid rgba(255, 255, 255, 0.5)',
+      backgroundColor: 'rgba(255, 255, 255, 0.14)',
+      color: '#ffffff',
+      fontFamily: SYSTEM_FONT,
+      fontWeight: 900,
+      fontSize: size * 0.28,
+      lineHeight: 'normal',
+    }),
+    shownPhoto: cardClass({ ...photoStyle, opacity: 1 }),
+    /** The brand square's marks while the photo covers it. */
+    hidden: cardClass({ display: 'none' }),
+    loadingPhoto: cardClass({ ...photoStyle, opacity: 0 }),
+  };
+}
+
+const looks = new Map<number, ReturnType<typeof compile>>();
+
+function lookOf(size: number) {
+  let look = looks.get(size);
+  if (look === undefined) {
+    look = compile(size);
+    looks.set(size, look);
+  }
+  return look;
+}
+
+// Whether the image's answer is for the address it now shows: one for an earlier address can
+// arrive after the image was handed another, while the new one is still on its way.
+const answersFor = (image: HTMLImageElement, address: string | null) =>
+  image.complete && image.getAttribute('src') === address;
+
 /**
- * A site's photo in a rounded square. The browser's own image element, drawn at its fixed size:
- * the image component would measure every photo's box as it mounts, which a long list feels.
+ * A site's photo in a rounded square, hidden from screen readers. The browser's own image
+ * element at its fixed size, over the brand square until it has loaded. A card handed another
+ * site keeps its elements and shows the new photo once that has loaded.
  */
-export function ParkingImage({ site, size }: { site: ParkingSite; size: number }) {
+export function ParkingImage({ site, size, id }: { site: ParkingSite; size: number; id?: string }) {
   const address = parkingImageAddress(site, size);
   const photo = usePhotoLoad(address);
+  const look = lookOf(size);
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    if (answersFor(event.currentTarget, address)) photo.onLoad();
+  };
+  const onError = (event: SyntheticEvent<HTMLImageElement>) => {
+    if (answersFor(event.currentTarget, address)) photo.onError();
+  };
   return (
-    <View
-      style={[styles.frame, { width: size, height: size }]}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {photo.loaded ? null : <ParkingImagePlaceholder size={size} />}
+    <div id={id} aria-hidden className={photo.loaded ? look.frame : look.placeholder}>
+      <span className={photo.loaded ? look.hidden : look.glow} />
+      <span className={photo.loaded ? look.hidden : look.tile}>{MARK}</span>
       {address !== null && photo.tried ? (
         <img
           src={address}
@@ -38,13 +116,11 @@ export function ParkingImage({ site, size }: { site: ParkingSite; size: number }
           height={size}
           decoding="async"
           draggable={false}
-          onLoad={photo.onLoad}
-          onError={photo.onError}
-          style={{ ...photoStyle, opacity: photo.loaded ? 1 : 0 }}
+          onLoad={onLoad}
+          onError={onError}
+          className={photo.loaded ? look.shownPhoto : look.loadingPhoto}
         />
       ) : null}
-    </View>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({ frame: { borderRadius: 20, overflow: 'hidden' } });
