@@ -5,6 +5,7 @@ import type { DriverController } from '@/app/pageControllers';
 import { useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
 import { VelmoraBottomNavigation, type VelmoraNavigationDestination } from '@/ui/components';
+import { PageShownContext } from '@/ui/hosts';
 import { velmoraIcon } from '@/ui/theme';
 import { useAppController } from '../kit/appControllerContext';
 import type { AppNavigation } from '../shell/navigation';
@@ -63,7 +64,7 @@ export function HomeShell() {
               {...(visible ? {} : hiddenTabProps)}
               style={[StyleSheet.absoluteFill, visible ? styles.shown : styles.hidden]}
             >
-              {page}
+              <PageShownContext.Provider value={visible}>{page}</PageShownContext.Provider>
             </View>
           );
         })}

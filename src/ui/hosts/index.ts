@@ -7,3 +7,4 @@ export type { SnackBarAction, SnackBarRequest } from './snackBarQueue';
 export { showVelmoraToast } from './toast';
 export { useSnackBarObstruction } from './snackBarInsets';
 export { useVelmoraReduceMotion, velmoraReduceMotion } from './reduceMotion';
+export { PageShownContext, usePageShown } from './pageShown';
