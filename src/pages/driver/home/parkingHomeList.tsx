@@ -162,11 +162,15 @@ export function ParkingHomeList({
   const cards = useMemo(() => {
     return drawn.indexes.map((index) => {
       const site = sites[index];
+      // Its height is known, so the browser lays the card out on its own; paint is not contained,
+      // for the shadow falls outside the box.
       const place: CSSProperties = {
         position: 'absolute',
         top: offsets[index],
         left: SIDE_PADDING,
         right: SIDE_PADDING,
+        height: offsets[index + 1] - offsets[index],
+        contain: 'size layout style',
       };
       return (
         <div key={drawn.slots.get(index)} data-site-key={site.key} style={place}>

@@ -120,6 +120,7 @@ test('a focused card stays drawn with its site while it is scrolled away, until 
   expect(focused.dataset.siteKey).toBe('ps_1');
   expect(drawnKeys()).toContain('ps_100');
   await act(async () => (document.activeElement as HTMLElement).blur());
+  await afterPaint();
   expect(drawnKeys()).not.toContain('ps_1');
 });
 
