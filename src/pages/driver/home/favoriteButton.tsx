@@ -30,12 +30,7 @@ export function FavoriteButton({
       aria-busy={busy}
       aria-disabled={busy || undefined}
       disabled={busy}
-      onPointerDown={press.onPointerDown}
-      onPointerMove={press.onPointerMove}
-      onPointerUp={press.onPointerUp}
-      onPointerCancel={press.onPointerCancel}
-      onPointerLeave={press.onPointerLeave}
-      onClick={press.onClick}
+      {...press}
     >
       <span className={look.heartCircle}>
         <HeartScaleIn favorite={favorite} siteKey={siteKey}>

@@ -16,9 +16,7 @@ export function assignSlots(
   }
   const taken = new Set(next.values());
   // The slots of the items no longer drawn, lowest first, each with the item it held.
-  const idle = [...previous]
-    .filter(([, slot]) => !taken.has(slot))
-    .sort((a, b) => a[1] - b[1]);
+  const idle = [...previous].filter(([, slot]) => !taken.has(slot)).sort((a, b) => a[1] - b[1]);
   let unused = 0;
   for (const item of items) {
     if (next.has(item)) continue;

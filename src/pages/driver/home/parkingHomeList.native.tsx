@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { ParkingSite } from '@/models/driverModels';
 import { LIST_CARD_GAP } from './cardLayout';
 import { ListCardEntrance } from './listCardEntrance';
-import { SiteCard, type SiteCardHandlers } from './siteCard';
+import type { ParkingHomeListProps } from './parkingHomeListProps';
+import { SiteCard } from './siteCard';
 
 const siteKey = (site: ParkingSite) => site.key;
 
@@ -23,14 +24,7 @@ export function ParkingHomeList({
   isFavorite,
   isFavoriteBusy,
   topPadding,
-}: {
-  sites: readonly ParkingSite[];
-  selectedKey: string | null;
-  handlers: SiteCardHandlers;
-  isFavorite: (site: ParkingSite) => boolean;
-  isFavoriteBusy: (site: ParkingSite) => boolean;
-  topPadding: number;
-}) {
+}: ParkingHomeListProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ParkingSite>) => (
       <ListCardEntrance index={index}>

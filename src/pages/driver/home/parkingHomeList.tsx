@@ -10,11 +10,11 @@ import {
   type UIEvent,
 } from 'react';
 
-import type { ParkingSite } from '@/models/driverModels';
 import { cardsInBand } from './cardLayout';
 import { ListCardEntrance } from './listCardEntrance';
 import { assignSlots } from './listSlots';
-import { SiteCard, type SiteCardHandlers } from './siteCard';
+import type { ParkingHomeListProps } from './parkingHomeListProps';
+import { SiteCard } from './siteCard';
 import { useCardOffsets } from './useCardOffsets';
 
 const SIDE_PADDING = 16;
@@ -119,14 +119,7 @@ export function ParkingHomeList({
   isFavorite,
   isFavoriteBusy,
   topPadding,
-}: {
-  sites: readonly ParkingSite[];
-  selectedKey: string | null;
-  handlers: SiteCardHandlers;
-  isFavorite: (site: ParkingSite) => boolean;
-  isFavoriteBusy: (site: ParkingSite) => boolean;
-  topPadding: number;
-}) {
+}: ParkingHomeListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [band, setBand] = useState<Band>(() => bandOf(null));
   const [focusedKey, setFocusedKey] = useState<string | null>(null);

@@ -100,12 +100,7 @@ export const ParkingPreviewCard = memo(function ParkingPreviewCard({
         role="button"
         className={look.inkButton}
         aria-label={site.publicName}
-        onPointerDown={press.onPointerDown}
-        onPointerMove={press.onPointerMove}
-        onPointerUp={press.onPointerUp}
-        onPointerCancel={press.onPointerCancel}
-        onPointerLeave={press.onPointerLeave}
-        onClick={press.onClick}
+        {...press}
       >
         <ParkingImage
           id={parkingPhotoHeroTag(site)}
