@@ -23,11 +23,16 @@ journey('the tabs that are not shown take no focus', async (app) => {
     name.split('\n').some((line) => line.trim() === text('logout'));
   const homeStops = await app.checkTabStops('driver shell, home');
   assert.ok(!homeStops.some(isSignOut), `home's Tab stops: ${homeStops.join(', ')}`);
-  // The first stop and Enter on it leave the driver signed in.
-  await app.page.evaluate(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  });
+  // The stop after the search field is in the home tab, and Enter on it leaves the driver
+  // signed in. (The walk above may end anywhere among the sites, so it starts from the field.)
+  await app.page.getByPlaceholder(text('search_parking_home')).focus();
   await app.page.keyboard.press('Tab');
+  assert.ok(
+    await app.page.evaluate(
+      () => document.activeElement?.closest('[data-testid="driver-tab-home"]') != null,
+    ),
+    'the stop after the search field is in the home tab',
+  );
   await app.page.keyboard.press('Enter');
   await expectDriverShell(app);
   assert.deepEqual(await standin.requests('/api/mobile/v1/auth/logout'), []);
