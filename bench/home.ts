@@ -1,6 +1,7 @@
 // The driver home over a small and a large catalogue: the stand-in with 50 and with 5,000 sites,
-// headless Chromium at 4x CPU throttling, a driver whose session is stored (signed in once, then
-// the app is reloaded). For each size it measures, in the page: the time from the sites reply to
+// headless Chromium at 4x CPU throttling, a driver whose session is stored (signed in once; every
+// start is then a new page, in a renderer process of its own, so no earlier page's memory is
+// left to collect in the measured one). For each size it measures, in the page: the time from the sites reply to
 // the list's first card drawn (the median of seven starts), the longest task while the list is scrolled to its end, and, while a
 // five-letter search is typed, the longest task and the slowest keystroke until its frame; and the
 // app's filtering pass over the catalogue for each prefix of the search, run in the page. Prints
@@ -8,7 +9,7 @@
 import { resolve } from 'node:path';
 
 import { build } from 'esbuild';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { exportWeb, freePort, lastBuildPort } from '../e2e/support/webBuild';
@@ -123,13 +124,37 @@ async function holdSitesReply(url: string): Promise<void> {
   });
 }
 
+/** Signs the driver in once; the pages started after it open on the session it stored. */
+async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT });
+  await context.addInitScript({ content: PAGE_PROBE });
+  const page = await context.newPage();
+  const driver = await driverAccount(url);
+  await page.goto(url);
+  await page.getByLabel(en.email, { exact: true }).fill(driver.email);
+  await page.getByLabel(en.password, { exact: true }).fill(driver.password);
+  await page.getByRole('button', { name: en.login, exact: true }).click();
+  await page.getByRole('tab', { name: en.list, exact: true }).waitFor({ timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+interface Start {
+  page: Page;
+  /** From the sites reply to the list's first card drawn. */
+  firstDrawMs: number;
+}
+
 /**
- * The list view's first draw after the catalogue arrives, over a stored session; null when the
- * app was not on the list view before the reply came (the time would include its start).
+ * A start of the app over the stored session, on the list view when the catalogue arrives; null
+ * when the app was not on the list view before the reply came (the time would include its start).
  */
-async function firstDraw(page: Page, url: string): Promise<number | null> {
+async function startOnList(context: BrowserContext, url: string): Promise<Start | null> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await holdSitesReply(url);
-  await page.reload({ waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   await page.getByRole('tab', { name: en.list, exact: true }).click({ timeout: 60_000 });
   const listChosenAt = await page.evaluate(() => performance.now());
   // Polled on a timer: polling on every frame would take the page's main thread while it draws.
@@ -139,50 +164,56 @@ async function firstDraw(page: Page, url: string): Promise<number | null> {
     { timeout: SITES_HOLD_MS + 20_000, polling: 100 },
   );
   const drawn = await readProbe(page);
-  if (listChosenAt > drawn.sitesReplyEnd!) return null;
-  return drawn.listDrawn! - drawn.sitesReplyEnd!;
+  if (listChosenAt > drawn.sitesReplyEnd!) {
+    await page.close();
+    return null;
+  }
+  return { page, firstDrawMs: drawn.listDrawn! - drawn.sitesReplyEnd! };
 }
 
-/** A start's first draw, started again when the list view came after the catalogue. */
-async function measuredFirstDraw(page: Page, url: string): Promise<number> {
+/** A start on the list view, started again when the list view came after the catalogue. */
+async function measuredStart(context: BrowserContext, url: string) {
   for (let attempt = 0; attempt < ATTEMPTS_PER_RUN; attempt += 1) {
-    const firstDrawMs = await firstDraw(page, url);
-    if (firstDrawMs !== null) return firstDrawMs;
+    const start = await startOnList(context, url);
+    if (start !== null) return start;
   }
   throw new Error(`the app did not reach the list view within ${SITES_HOLD_MS} ms of a start`);
 }
 
 /** One measured start: the first draw, then scrolling the list to its end, then a search. */
-async function measuredRun(page: Page, url: string) {
-  const firstDrawMs = await measuredFirstDraw(page, url);
+async function measuredRun(context: BrowserContext, url: string) {
+  const { page, firstDrawMs } = await measuredStart(context, url);
+  try {
+    const scrollStart = await page.evaluate(() => performance.now());
+    await page.evaluate(async (step) => {
+      const list = document.querySelector<HTMLElement>('[data-testid="parking-home-list"]')!;
+      let still = 0;
+      while (still < 8) {
+        const before = list.scrollTop;
+        list.scrollTop = before + step;
+        await new Promise((done) => setTimeout(done, 60));
+        still = list.scrollTop === before ? still + 1 : 0;
+      }
+    }, SCROLL_STEP_PX);
+    const scrolled = await readProbe(page);
+    const scrollLongestTaskMs = longestSince(scrolled, scrollStart);
 
-  const scrollStart = await page.evaluate(() => performance.now());
-  await page.evaluate(async (step) => {
-    const list = document.querySelector<HTMLElement>('[data-testid="parking-home-list"]')!;
-    let still = 0;
-    while (still < 8) {
-      const before = list.scrollTop;
-      list.scrollTop = before + step;
-      await new Promise((done) => setTimeout(done, 60));
-      still = list.scrollTop === before ? still + 1 : 0;
-    }
-  }, SCROLL_STEP_PX);
-  const scrolled = await readProbe(page);
-  const scrollLongestTaskMs = longestSince(scrolled, scrollStart);
-
-  const field = page.getByLabel(en.search_parking_home, { exact: true });
-  await field.click();
-  const typingStart = await page.evaluate(() => performance.now());
-  const keystrokesBefore = scrolled.keystrokes.length;
-  await page.keyboard.type(QUERY, { delay: 200 });
-  await page.waitForTimeout(500);
-  const typed = await readProbe(page);
-  return {
-    firstDrawMs,
-    scrollLongestTaskMs,
-    typingLongestTaskMs: longestSince(typed, typingStart),
-    slowestKeystrokeMs: Math.max(...typed.keystrokes.slice(keystrokesBefore)),
-  };
+    const field = page.getByLabel(en.search_parking_home, { exact: true });
+    await field.click();
+    const typingStart = await page.evaluate(() => performance.now());
+    const keystrokesBefore = scrolled.keystrokes.length;
+    await page.keyboard.type(QUERY, { delay: 200 });
+    await page.waitForTimeout(500);
+    const typed = await readProbe(page);
+    return {
+      firstDrawMs,
+      scrollLongestTaskMs,
+      typingLongestTaskMs: longestSince(typed, typingStart),
+      slowestKeystrokeMs: Math.max(...typed.keystrokes.slice(keystrokesBefore)),
+    };
+  } finally {
+    await page.close();
+  }
 }
 
 // The app's filtering pass, bundled for the page, so it runs on the throttled CPU.
@@ -244,26 +275,19 @@ async function filterPassMs(page: Page, source: string): Promise<number> {
 
 async function measureSize(browser: Browser, port: number, sites: number, probeSource: string) {
   const standin = await startStandin({ port, webRoot: appDir, sites });
-  const context = await browser.newContext({ ...PHONE_CONTEXT });
+  const context = await signedInContext(browser, standin.url);
   try {
-    await context.addInitScript({ content: PAGE_PROBE });
-    const page = await context.newPage();
-    const driver = await driverAccount(standin.url);
-    await page.goto(standin.url);
-    await page.getByLabel(en.email, { exact: true }).fill(driver.email);
-    await page.getByLabel(en.password, { exact: true }).fill(driver.password);
-    // The first start shows the list too: the map view is not what is measured.
-    await holdSitesReply(standin.url);
-    await page.getByRole('button', { name: en.login, exact: true }).click();
-    await page.getByRole('tab', { name: en.list, exact: true }).click({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await measuredRun(page, standin.url));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measuredRun(context, standin.url));
     const firstDraws = runs.map((run) => run.firstDrawMs);
+    let last: Page | null = null;
     while (firstDraws.length < FIRST_DRAW_STARTS) {
-      firstDraws.push(await measuredFirstDraw(page, standin.url));
+      await last?.close();
+      const start = await measuredStart(context, standin.url);
+      firstDraws.push(start.firstDrawMs);
+      last = start.page;
     }
+    const filterMs = await filterPassMs(last ?? (await measuredStart(context, standin.url)).page, probeSource);
     return {
       sites,
       firstDrawMs: round(median(firstDraws)),
@@ -271,7 +295,7 @@ async function measureSize(browser: Browser, port: number, sites: number, probeS
       scrollLongestTaskMs: round(Math.max(...runs.map((run) => run.scrollLongestTaskMs))),
       typingLongestTaskMs: round(Math.max(...runs.map((run) => run.typingLongestTaskMs))),
       slowestKeystrokeToFrameMs: round(Math.max(...runs.map((run) => run.slowestKeystrokeMs))),
-      filterPassMs: round(await filterPassMs(page, probeSource), 2),
+      filterPassMs: round(filterMs, 2),
       runs: runs.map((run) => ({
         firstDrawMs: round(run.firstDrawMs),
         scrollLongestTaskMs: round(run.scrollLongestTaskMs),
