@@ -86,6 +86,23 @@ function frameCss(theme: VelmoraThemeData, elevated: boolean, selected: boolean,
   return css;
 }
 
+// The blank shape of a list card whose site is still to be drawn: the box without its shadow.
+function waitingCardCss(theme: VelmoraThemeData): CSSProperties {
+  const look = cardFrameLook(theme, true);
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    boxSizing: 'border-box',
+    borderRadius: px(Number(look.box.borderRadius)),
+    backgroundColor: String(look.box.backgroundColor),
+    borderStyle: 'solid',
+    borderWidth: px(Number(look.rest.borderWidth)),
+    borderColor: String(look.rest.borderColor),
+  };
+}
+
 function frames(theme: VelmoraThemeData, elevated: boolean) {
   return {
     rest: cardClass(frameCss(theme, elevated, false, true)),
@@ -248,6 +265,8 @@ function compile(theme: VelmoraThemeData) {
     heartButton: `${CARD_INK_CLASS} ${classes.heart}`,
     elevatedFrame: frames(theme, true),
     flatFrame: frames(theme, false),
+    waitingCard: cardClass(waitingCardCss(theme)),
+    waitingContent: cardClass({ visibility: 'hidden' }),
     chipIcon: theme.colors.primary,
     muted: homeTextColors(theme).muted,
     heartOn: cssColor(0xffd63b3b),

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -10,12 +11,16 @@ import {
   type UIEvent,
 } from 'react';
 
-import { cardsInBand } from './cardLayout';
+import { useVelmoraTheme } from '@/ui/theme';
+import { afterPaint } from './afterPaint';
+import { cardsInBand, LIST_CARD_GAP } from './cardLayout';
+import { cardWebLook } from './cardWebLook';
 import { ListCardEntrance } from './listCardEntrance';
 import { assignSlots } from './listSlots';
 import type { ParkingHomeListProps } from './parkingHomeListProps';
 import { SiteCard } from './siteCard';
 import { useCardOffsets } from './useCardOffsets';
+import { useShownSites } from './useShownSites';
 
 const SIDE_PADDING = 16;
 const BOTTOM_PADDING = 32;
@@ -47,18 +52,6 @@ const bandOf = (element: HTMLElement | null): Band => ({
 const sameItems = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
-/** Runs the callback in a task after the next frame is drawn; gives what cancels it. */
-function afterPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /**
  * Whether the cards beyond the visible ones are drawn: not in the list's first frame, nor in the
  * first after a jump (`defer`), so the visible cards are drawn first.
@@ -70,7 +63,7 @@ function useOverscan(): [boolean, () => void] {
     cancel.current?.();
     cancel.current = afterPaint(() => {
       cancel.current = null;
-      setOverscan(true);
+      startTransition(() => setOverscan(true));
     });
   }, []);
   useEffect(() => {
@@ -151,10 +144,17 @@ export function ParkingHomeList({
   for (let index = first; index <= last; index += 1) indexes.push(index);
   if (focusedIndex > last) indexes.push(focusedIndex);
   const drawn = useCardWindow(indexes, !overscan, sites.length);
+  const visible = cardsInBand(offsets, band.top, band.top + band.height);
+  const shown = useShownSites(sites, drawn.slots, visible);
+  const look = cardWebLook(useVelmoraTheme());
 
   const cards = useMemo(() => {
     return drawn.indexes.map((index) => {
       const site = sites[index];
+      const slot = drawn.slots.get(index)!;
+      const shownSite = shown.get(slot);
+      const waiting = shownSite?.key !== site.key;
+      const height = offsets[index + 1] - offsets[index];
       // Its height is known, so the browser lays the card out on its own; paint is not contained,
       // for the shadow falls outside the box.
       const place: CSSProperties = {
@@ -162,32 +162,50 @@ export function ParkingHomeList({
         top: offsets[index],
         left: SIDE_PADDING,
         right: SIDE_PADDING,
-        height: offsets[index + 1] - offsets[index],
+        height,
         contain: 'size layout style',
       };
+      // A card waiting for its site keeps the one it had, hidden (out of reach of a tap, the
+      // keyboard and screen readers), over the blank shape of a card.
       return (
-        <div key={drawn.slots.get(index)} data-site-key={site.key} style={place}>
-          <ListCardEntrance index={index} bindKey={site.key}>
-            <SiteCard
-              site={site}
-              selected={site.key === selectedKey}
-              favorite={isFavorite(site)}
-              favoriteBusy={isFavoriteBusy(site)}
-              elevated
-              handlers={handlers}
+        <div key={slot} data-site-key={site.key} style={place}>
+          {waiting ? (
+            <div
+              aria-hidden
+              className={look.waitingCard}
+              // The card's own height: its place less the gap to the next card.
+              style={{ height: height - (index < sites.length - 1 ? LIST_CARD_GAP : 0) }}
             />
-          </ListCardEntrance>
+          ) : null}
+          {shownSite !== undefined ? (
+            <div className={waiting ? look.waitingContent : undefined}>
+              <ListCardEntrance index={index} bindKey={shownSite.key}>
+                <SiteCard
+                  site={shownSite}
+                  selected={shownSite.key === selectedKey}
+                  favorite={isFavorite(shownSite)}
+                  favoriteBusy={isFavoriteBusy(shownSite)}
+                  elevated
+                  handlers={handlers}
+                />
+              </ListCardEntrance>
+            </div>
+          ) : null}
         </div>
       );
     });
-  }, [drawn, sites, offsets, selectedKey, isFavorite, isFavoriteBusy, handlers]);
+  }, [drawn, shown, look, sites, offsets, selectedKey, isFavorite, isFavoriteBusy, handlers]);
 
+  // The cards for the new place are drawn in slices that give way to the next scroll and to
+  // input: a fast scroll never holds the page for the whole redraw.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const next = bandOf(event.currentTarget);
-    setBand(next);
     const visible = cardsInBand(offsets, next.top, next.top + next.height);
-    if (visible === null || (visible.first >= first && visible.last <= last)) return;
-    deferOverscan();
+    const jumped = visible !== null && (visible.first < first || visible.last > last);
+    startTransition(() => {
+      setBand(next);
+      if (jumped) deferOverscan();
+    });
   };
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {

@@ -6,6 +6,7 @@ import { renderInDom } from '@/testing/renderInDom';
 import { ListCardEntrance } from './listCardEntrance';
 import { ParkingHomeList } from './parkingHomeList';
 import type { SiteCardHandlers } from './siteCard';
+import { BINDS_PER_FRAME } from './useShownSites';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({
   __esModule: true,
@@ -95,12 +96,27 @@ test('the visible cards come first, and those beyond them in a task after the fr
   expect(drawnBottom()).toBeGreaterThan(visibleTop + window.innerHeight);
 });
 
+const cardFor = (key: string) => document.querySelector<HTMLElement>(`[data-site-key="${key}"]`)!;
+const shownName = (card: HTMLElement) =>
+  card.querySelector<HTMLElement>('[role="button"]')?.getAttribute('aria-label') ?? null;
+const isHidden = (element: HTMLElement) =>
+  element.ownerDocument.defaultView!.getComputedStyle(element).visibility === 'hidden';
+const blankOf = (card: HTMLElement) => card.querySelector(':scope > [aria-hidden="true"]');
+const tick = () => act(() => new Promise((done) => setTimeout(done, 1)));
+const showsOwnSite = (card: HTMLElement) =>
+  shownName(card) === `Site ${card.dataset.siteKey!.slice(3)}`;
+// Until every card drawn shows the site it is drawn for.
+async function settle() {
+  for (let step = 0; step < 400 && !drawnCards().every(showsOwnSite); step += 1) await tick();
+}
+
 test('cards that scroll away are handed to the ones that scroll in', async () => {
   ({ unmount } = await drawList());
   await afterPaint();
   const before = new Set(drawnCards());
   await scrollTo(cardStep() * 100);
   await afterPaint();
+  await settle();
   const keys = drawnKeys();
   expect(keys).toContain('ps_100');
   expect(keys).not.toContain('ps_0');
@@ -141,4 +157,57 @@ test('a card handed another site enters again, and not when drawn again for the 
     expect.anything(),
     expect.objectContaining({ delay: 440 }),
   ]);
+});
+
+test('after a jump the cards take their new sites one a frame, the visible ones first, hidden until then', async () => {
+  ({ unmount } = await drawList());
+  await afterPaint();
+  // Card 100 at the top of the view.
+  await scrollTo(TOP_PADDING + cardStep() * 100);
+  const fresh = drawnCards().filter((card) => Number(card.dataset.siteKey!.slice(3)) >= 100);
+  expect(fresh.length).toBeGreaterThan(BINDS_PER_FRAME);
+  // Each waits over a blank card, with the site it had (out of reach) or, when new, none.
+  for (const card of fresh) {
+    expect(shownName(card)).not.toBe(`Site ${card.dataset.siteKey!.slice(3)}`);
+    expect(blankOf(card)).not.toBeNull();
+    const button = card.querySelector<HTMLElement>('[role="button"]');
+    expect(button === null || isHidden(button)).toBe(true);
+  }
+  let bound = fresh.filter(showsOwnSite);
+  for (let step = 0; step < 200 && bound.length === 0; step += 1) {
+    await tick();
+    bound = fresh.filter(showsOwnSite);
+  }
+  expect(bound.map((card) => card.dataset.siteKey)).toEqual(
+    Array.from({ length: BINDS_PER_FRAME }, (_key, index) => `ps_${100 + index}`),
+  );
+  expect(isHidden(bound[0].querySelector<HTMLElement>('[role="button"]')!)).toBe(false);
+  for (let step = 0; step < 400 && !fresh.every(showsOwnSite); step += 1) await tick();
+  expect(fresh.every(showsOwnSite)).toBe(true);
+  expect(fresh.every((card) => blankOf(card) === null)).toBe(true);
+});
+
+test('a new list is shown whole at once', async () => {
+  const drawn = await drawList();
+  unmount = drawn.unmount;
+  await afterPaint();
+  const others = sites.map((_site, index) =>
+    ParkingSite.fromJson({ site_public_id: `other_${index}`, public_name: `Other ${index}` }),
+  );
+  await drawn.rerender(
+    <ParkingHomeList
+      sites={others}
+      selectedKey={null}
+      handlers={handlers}
+      isFavorite={() => false}
+      isFavoriteBusy={() => false}
+      topPadding={TOP_PADDING}
+    />,
+  );
+  const cards = drawnCards();
+  expect(cards.length).toBeGreaterThan(BINDS_PER_FRAME);
+  expect(cards.every((card) => shownName(card) === `Other ${card.dataset.siteKey!.slice(6)}`)).toBe(
+    true,
+  );
+  expect(blankOf(cardFor('other_0'))).toBeNull();
 });

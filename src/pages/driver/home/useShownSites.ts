@@ -1,0 +1,87 @@
+import { startTransition, useEffect, useRef, useState } from 'react';
+
+import type { ParkingSite } from '@/models/driverModels';
+import { afterPaint } from './afterPaint';
+
+/** How many cards take their new site in one frame after a scroll. */
+export const BINDS_PER_FRAME = 1;
+
+interface Shown {
+  readonly sites: readonly ParkingSite[];
+  /** The site each slot's card shows. */
+  readonly bySlot: ReadonlyMap<number, ParkingSite>;
+}
+
+/** Every slot drawn with the site it is for. */
+function allShown(
+  sites: readonly ParkingSite[],
+  slots: ReadonlyMap<number, number>,
+  previous: ReadonlyMap<number, ParkingSite>,
+): Shown {
+  const bySlot = new Map(previous);
+  for (const [index, slot] of slots) bySlot.set(slot, sites[index]);
+  return { sites, bySlot };
+}
+
+/** The slots whose card waits for its site, the visible ones first, top to bottom. */
+export function waitingSlots(
+  sites: readonly ParkingSite[],
+  slots: ReadonlyMap<number, number>,
+  bySlot: ReadonlyMap<number, ParkingSite>,
+  visible: { first: number; last: number } | null,
+): { slot: number; index: number }[] {
+  const isVisible = (index: number) =>
+    visible !== null && index >= visible.first && index <= visible.last;
+  const waiting: { slot: number; index: number }[] = [];
+  for (const [index, slot] of slots) {
+    if (bySlot.get(slot)?.key !== sites[index].key) waiting.push({ slot, index });
+  }
+  return waiting.sort(
+    (a, b) => Number(isVisible(b.index)) - Number(isVisible(a.index)) || a.index - b.index,
+  );
+}
+
+/**
+ * The site each card of the list shows. A new list (the first, or another search or filter) is
+ * shown whole at once; after a scroll, the cards handed other sites take them one a frame, the
+ * visible ones first, so a long jump never lays out a screen of new cards in one frame. Until
+ * then a card keeps the site it had, or none when it is new.
+ */
+export function useShownSites(
+  sites: readonly ParkingSite[],
+  slots: ReadonlyMap<number, number>,
+  visible: { first: number; last: number } | null,
+): ReadonlyMap<number, ParkingSite> {
+  const [shown, setShown] = useState<Shown>(() => allShown(sites, slots, new Map()));
+  let current = shown;
+  if (shown.sites !== sites) {
+    current = allShown(sites, slots, shown.bySlot);
+    setShown(current);
+  }
+  const waiting = waitingSlots(sites, slots, current.bySlot, visible);
+  const next = waiting.slice(0, BINDS_PER_FRAME);
+
+  // One bind a frame at most, each taking the cards that wait at the time it runs: a scroll that
+  // redraws the list every frame does not put it off.
+  const latest = useRef({ sites, next });
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    latest.current = { sites, next };
+    if (next.length === 0 || cancel.current !== null) return;
+    cancel.current = afterPaint(() => {
+      cancel.current = null;
+      const wanted = latest.current;
+      startTransition(() =>
+        setShown((held) => {
+          if (held.sites !== wanted.sites) return held;
+          const bySlot = new Map(held.bySlot);
+          for (const { slot, index } of wanted.next) bySlot.set(slot, wanted.sites[index]);
+          return { sites: wanted.sites, bySlot };
+        }),
+      );
+    });
+  });
+  useEffect(() => () => cancel.current?.(), []);
+
+  return current.bySlot;
+}
