@@ -31,17 +31,17 @@ const handlers: SiteCardHandlers = {
   onFavorite: jest.fn(),
 };
 
-const drawList = () =>
-  renderInDom(
-    <ParkingHomeList
-      sites={sites}
-      selectedKey={null}
-      handlers={handlers}
-      isFavorite={() => false}
-      isFavoriteBusy={() => false}
-      topPadding={TOP_PADDING}
-    />,
-  );
+const listOf = (shown: readonly ParkingSite[]) => (
+  <ParkingHomeList
+    sites={shown}
+    selectedKey={null}
+    handlers={handlers}
+    isFavorite={() => false}
+    isFavoriteBusy={() => false}
+    topPadding={TOP_PADDING}
+  />
+);
+const drawList = () => renderInDom(listOf(sites));
 
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="parking-home-list"]')!;
 const drawnCards = () => [...document.querySelectorAll<HTMLElement>('[data-site-key]')];
@@ -194,16 +194,7 @@ test('a new list is shown whole at once', async () => {
   const others = sites.map((_site, index) =>
     ParkingSite.fromJson({ site_public_id: `other_${index}`, public_name: `Other ${index}` }),
   );
-  await drawn.rerender(
-    <ParkingHomeList
-      sites={others}
-      selectedKey={null}
-      handlers={handlers}
-      isFavorite={() => false}
-      isFavoriteBusy={() => false}
-      topPadding={TOP_PADDING}
-    />,
-  );
+  await drawn.rerender(listOf(others));
   const cards = drawnCards();
   expect(cards.length).toBeGreaterThan(BINDS_PER_FRAME);
   expect(cards.every((card) => shownName(card) === `Other ${card.dataset.siteKey!.slice(6)}`)).toBe(
