@@ -15,6 +15,20 @@ import { AppControllerProvider } from '../../kit/appControllerContext';
 import { CROSS_FADE_MS } from './homeCrossFade';
 import { DriverHomePage } from './driverHomePage';
 
+// The sites each drawing of the list was handed.
+const mockListedSites: (readonly ParkingSite[])[] = [];
+jest.mock('./parkingHomeList', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { ParkingHomeList } =
+    jest.requireActual<typeof import('./parkingHomeList')>('./parkingHomeList');
+  return {
+    ParkingHomeList: (props: Parameters<typeof ParkingHomeList>[0]) => {
+      mockListedSites.push(props.sites);
+      return createElement(ParkingHomeList, props);
+    },
+  };
+});
+
 const site = (key: string, fields: Record<string, unknown> = {}) =>
   ParkingSite.fromJson({ site_public_id: key, public_name: key, city: 'Baku', ...fields });
 
@@ -131,6 +145,19 @@ test('the search narrows the list; one that leaves nothing offers a refresh, als
   await press(en.clear_search);
   expect(screen.queryByLabelText(en.clear_search)).not.toBeOnTheScreen();
   expect(screen.getByTestId('google-map')).toBeOnTheScreen();
+});
+
+test('a redraw for something else hands the list the same shown sites, and a search a new one', async () => {
+  await renderHome();
+  await pressView('list');
+  const listed = () => mockListedSites[mockListedSites.length - 1];
+  const before = listed();
+  await act(async () => app.controller.notifyListeners());
+  expect(listed()).toBe(before);
+
+  await fireEvent.changeText(screen.getByLabelText(en.search_parking_home), 'fountain');
+  expect(listed()).not.toBe(before);
+  expect(listed().map((each) => each.key)).toEqual(['Fountain Park']);
 });
 
 test('the saved view without favourites shows its hint and no action', async () => {

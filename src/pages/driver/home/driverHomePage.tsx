@@ -123,13 +123,22 @@ export function DriverHomePage({
     );
   }, [strings, filter, controller, isMounted]);
 
-  const shown = homeSites(controller.parkingSites, {
-    view,
-    filter,
-    search,
-    isFavorite,
-    distanceKm: location.position === null ? null : (site) => location.distanceKm(site),
-  });
+  // Made anew only when what it is made of changes, so a redraw for anything else keeps the
+  // list's layout and the body's key instead of going over the catalogue again.
+  const catalogue = controller.parkingSites;
+  const position = location.position;
+  const shown = useMemo(
+    () =>
+      homeSites(catalogue, {
+        view,
+        filter,
+        search,
+        isFavorite,
+        distanceKm: position === null ? null : (site) => location.distanceKm(site),
+      }),
+    [catalogue, view, filter, search, isFavorite, location, position],
+  );
+  const shownKey = useMemo(() => homeBodyKey(view, shown), [view, shown]);
   const selection = effectiveSelection(selectedKey, shown);
   const catalogueEmpty = controller.parkingSites.length === 0;
   const refresh = () => runDetached(controller.refreshParkingSites());
@@ -148,7 +157,7 @@ export function DriverHomePage({
       />
     );
   } else if (shown.length > 0) {
-    bodyKey = homeBodyKey(view, shown);
+    bodyKey = shownKey;
     body =
       view === 'map' ? (
         <View style={styles.fill}>
@@ -180,7 +189,7 @@ export function DriverHomePage({
         />
       );
   } else {
-    bodyKey = homeBodyKey(view, shown);
+    bodyKey = shownKey;
     body = <HomeEmptyState onRefresh={refresh} saved={view === 'saved'} />;
   }
 
