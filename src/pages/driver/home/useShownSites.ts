@@ -24,7 +24,7 @@ function allShown(
 }
 
 /** The slots whose card waits for its site, the visible ones first, top to bottom. */
-export function waitingSlots(
+function waitingSlots(
   sites: readonly ParkingSite[],
   slots: ReadonlyMap<number, number>,
   bySlot: ReadonlyMap<number, ParkingSite>,
