@@ -200,8 +200,8 @@ export function ParkingHomeList({
   // input: a fast scroll never holds the page for the whole redraw.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const next = bandOf(event.currentTarget);
-    const visible = cardsInBand(offsets, next.top, next.top + next.height);
-    const jumped = visible !== null && (visible.first < first || visible.last > last);
+    const nextVisible = cardsInBand(offsets, next.top, next.top + next.height);
+    const jumped = nextVisible !== null && (nextVisible.first < first || nextVisible.last > last);
     startTransition(() => {
       setBand(next);
       if (jumped) deferOverscan();
