@@ -475,6 +475,26 @@ describe('catalogue image addresses', () => {
     expect([site.logoUrl, site.coverUrl, site.imageUrl]).toEqual([absolute, absolute, absolute]);
   });
 
+  test.each([
+    ['a catalogue read in several steps gives its first sites once', 2000, 1],
+    ['a catalogue read in one step gives none', 3, 0],
+  ])('%s', async (_case, count, firstSitesCalls) => {
+    const items = Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      public_name: `Site ${index + 1} with a name long enough to fill the reply`,
+    }));
+    server.data.set(`${V1}/parking-sites`, { items });
+    const firstSites = jest.fn();
+    const sites = await repository.listParkingSites(firstSites);
+    expect(sites.map((site) => site.id)).toEqual(items.map((item) => item.id));
+    expect(firstSites).toHaveBeenCalledTimes(firstSitesCalls);
+    if (firstSitesCalls === 0) return;
+    const [given] = firstSites.mock.calls[0] as [{ id: number }[]];
+    expect(given.length).toBeGreaterThan(0);
+    expect(given.length).toBeLessThan(count);
+    expect(given.map((site) => site.id)).toEqual(sites.slice(0, given.length).map((s) => s.id));
+  });
+
   test('an item without image keys keeps its other fields', async () => {
     server.data.set(`${V1}/parking-sites`, {
       items: [{ id: 3, public_name: 'Port', logo_url: null }, 'x'],

@@ -73,15 +73,34 @@ export class MobileRepository {
 
   // Parking catalogue (no sign-in)
 
-  async listParkingSites(): Promise<ParkingSite[]> {
-    const data = await this.api.getMap(`${V1}/parking-sites`, { requiresAuth: false });
-    // One pass over the raw items: nothing is copied first, and each address is resolved once.
-    const items = Array.isArray(data.items) ? data.items : [];
+  /**
+   * The catalogue, read as its reply arrives. `onFirstSites` is given the sites read so far, once,
+   * when more of the reply is still to be read, so a first screen can be drawn before the rest.
+   */
+  async listParkingSites(
+    onFirstSites?: (sites: readonly ParkingSite[]) => void,
+  ): Promise<ParkingSite[]> {
     const imageAddress = this.imageAddresses();
-    const sites: ParkingSite[] = [];
-    for (const item of items) {
-      if (isJsonMap(item)) sites.push(ParkingSite.fromJson(item, imageAddress));
-    }
+    let sites: ParkingSite[] = [];
+    let firstSitesGiven = onFirstSites === undefined;
+    await this.api.getListInPieces(
+      `${V1}/parking-sites`,
+      {
+        restart: () => {
+          sites = [];
+        },
+        take: (items) => {
+          if (!firstSitesGiven && sites.length > 0) {
+            firstSitesGiven = true;
+            onFirstSites!(sites.slice());
+          }
+          for (const item of items) {
+            if (isJsonMap(item)) sites.push(ParkingSite.fromJson(item, imageAddress));
+          }
+        },
+      },
+      { requiresAuth: false },
+    );
     return sites;
   }
 

@@ -7,8 +7,9 @@ import {
 import { type ApiReply, decodeEnvelope } from './apiEnvelope';
 import { ApiException, FormatException } from './apiError';
 import { apiAddress, apiAddressPrefix, isSafeApiPath } from './apiPath';
-import { ExchangeTimeout, exchange } from './httpExchange';
+import { type BodyPieces, ExchangeTimeout, exchange } from './httpExchange';
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
+import { type ListItemsSink, ListReplyReading } from './listReply';
 import { parseUriReference } from './uri';
 
 const GET_ATTEMPTS = 3;
@@ -97,6 +98,31 @@ export class ApiClient {
     return this.mapData(await this.request('GET', path, { query, requiresAuth }, true));
   }
 
+  /**
+   * A GET of a list in "data.items" whose items go to the sink in batches while the reply still
+   * arrives; resolves with the rest of "data". A reply read again (a retry) starts the sink over.
+   */
+  async getListInPieces(
+    path: string,
+    sink: ListItemsSink,
+    options: { query?: Query; requiresAuth?: boolean } = {},
+  ): Promise<JsonMap> {
+    const { query, requiresAuth = true } = options;
+    const readings: ListReplyReading[] = [];
+    const piecesFor: BodyPieces = (status, header) => {
+      if (status < 200 || status > 299) return null;
+      const reading = new ListReplyReading(status, header, sink);
+      readings.push(reading);
+      return (piece) => reading.take(piece);
+    };
+    const reply = await this.reply('GET', path, { query, requiresAuth }, true, piecesFor);
+    const reading = readings.at(-1);
+    if (reading === undefined || reply.status < 200 || reply.status > 299) {
+      return this.mapData(decodeEnvelope(reply));
+    }
+    return this.mapData(reading.finish());
+  }
+
   async postMap(
     path: string,
     options: { body?: JsonMap; requiresAuth?: boolean; allowRefresh?: boolean } = {},
@@ -159,17 +185,29 @@ export class ApiClient {
     options: CallOptions,
     allowRefresh: boolean,
   ): Promise<JsonValue> {
+    return decodeEnvelope(await this.reply(method, path, options, allowRefresh));
+  }
+
+  private async reply(
+    method: HttpMethod,
+    path: string,
+    options: CallOptions,
+    allowRefresh: boolean,
+    piecesFor?: BodyPieces,
+  ): Promise<ApiReply> {
     if (this.disposed) {
       throw new ApiException(0, 'client_disposed', 'The API client has been disposed.');
     }
     const generation = this.generation;
-    let reply = await this.send(method, path, options);
+    let reply = await this.send(method, path, options, piecesFor);
     if (reply.status === 401 && allowRefresh && this.refreshHandler !== null) {
       const token = await this.refresh();
-      if (token && this.generation === generation) reply = await this.send(method, path, options);
+      if (token && this.generation === generation) {
+        reply = await this.send(method, path, options, piecesFor);
+      }
     }
     if (options.requiresAuth && this.generation !== generation) throw sessionChanged();
-    return decodeEnvelope(reply);
+    return reply;
   }
 
   private async binaryReply(path: string, query: Query | undefined): Promise<ApiReply> {
@@ -194,7 +232,12 @@ export class ApiClient {
     return reply;
   }
 
-  private async send(method: HttpMethod, path: string, options: CallOptions): Promise<ApiReply> {
+  private async send(
+    method: HttpMethod,
+    path: string,
+    options: CallOptions,
+    piecesFor?: BodyPieces,
+  ): Promise<ApiReply> {
     if (this.disposed || !isSafeApiPath(path)) throw new FormatException('unsafe_api_path');
     const url = apiAddress(this.addressPrefix, path, options.query);
     const body =
@@ -209,6 +252,7 @@ export class ApiClient {
           this.transport,
           { method, url, headers, body },
           this.timeoutMs,
+          piecesFor,
         );
         if (reply.status < 500 || !retry) return reply;
       } catch (error) {

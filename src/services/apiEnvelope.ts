@@ -18,6 +18,16 @@ function present(map: JsonMap, key: string): JsonValue | undefined {
   return value === null ? undefined : value;
 }
 
+/** The "invalid_response" failure of a reply whose body is not JSON. */
+export function invalidResponse(status: number, headerRequestId: string | null): ApiException {
+  return new ApiException(
+    status,
+    'invalid_response',
+    'Telvo returned an invalid response.',
+    headerRequestId,
+  );
+}
+
 // Turns a reply into its "data", or throws the ApiException the envelope describes.
 export function decodeEnvelope(reply: ApiReply): JsonValue {
   const text = decodeBodyText(reply.body, reply.header('content-type'));
@@ -27,21 +37,24 @@ export function decodeEnvelope(reply: ApiReply): JsonValue {
     try {
       payload = JSON.parse(text) as JsonValue;
     } catch {
-      throw new ApiException(
-        reply.status,
-        'invalid_response',
-        'Telvo returned an invalid response.',
-        headerRequestId,
-      );
+      throw invalidResponse(reply.status, headerRequestId);
     }
   }
+  return envelopeData(reply.status, payload, headerRequestId);
+}
 
-  if (reply.status >= 200 && reply.status <= 299) {
+/** The "data" of a parsed reply (undefined for an empty body), or the ApiException it describes. */
+export function envelopeData(
+  status: number,
+  payload: JsonValue | undefined,
+  headerRequestId: string | null,
+): JsonValue {
+  if (status >= 200 && status <= 299) {
     if (isJsonMap(payload) && Object.prototype.hasOwnProperty.call(payload, 'data')) {
       return payload.data;
     }
     throw new ApiException(
-      reply.status,
+      status,
       'invalid_response',
       'Telvo returned an invalid response envelope.',
       headerRequestId,
@@ -54,7 +67,7 @@ export function decodeEnvelope(reply: ApiReply): JsonValue {
   const message = present(error, 'message');
   const requestId = present(error, 'request_id');
   throw new ApiException(
-    reply.status,
+    status,
     code !== undefined ? asText(code) : (detail ?? 'http_error'),
     message !== undefined ? asText(message) : 'Request cannot be completed.',
     requestId !== undefined ? asText(requestId) : (headerRequestId ?? ''),

@@ -64,3 +64,46 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | null): s
   if (ASCII_LABELS.has(label)) return singleByteText(bytes, 0x7f, 'US-ASCII');
   throw new FormatException(`Unsupported encoding "${charset}".`);
 }
+
+/**
+ * A reply body decoded as its pieces arrive: UTF-8 piece by piece (a character cut between two
+ * pieces is finished by the next), any other charset in one go at the end.
+ */
+export class BodyTextPieces {
+  private readonly utf8: TextDecoder | null;
+  private readonly held: Uint8Array[] = [];
+
+  constructor(private readonly contentType: string | null) {
+    const label = (charsetOf(contentType) ?? 'utf-8').toLowerCase();
+    this.utf8 = UTF8_LABELS.has(label) ? new TextDecoder('utf-8', { fatal: true }) : null;
+  }
+
+  /** The text the piece completes. */
+  take(piece: Uint8Array): string {
+    if (this.utf8 === null) {
+      this.held.push(piece);
+      return '';
+    }
+    return this.decoded(() => this.utf8!.decode(piece, { stream: true }));
+  }
+
+  /** The text left once the last piece is in. */
+  end(): string {
+    if (this.utf8 !== null) return this.decoded(() => this.utf8!.decode());
+    const whole = new Uint8Array(this.held.reduce((length, piece) => length + piece.length, 0));
+    let at = 0;
+    for (const piece of this.held) {
+      whole.set(piece, at);
+      at += piece.length;
+    }
+    return decodeBodyText(whole, this.contentType);
+  }
+
+  private decoded(decode: () => string): string {
+    try {
+      return decode();
+    } catch {
+      throw new FormatException('Invalid UTF-8 text.');
+    }
+  }
+}

@@ -33,12 +33,25 @@ function withinDeadline<T>(
   });
 }
 
-// Sends one request and reads its whole reply: at most timeoutMs for the status and headers,
-// then at most timeoutMs more for the body. Either wait running out throws ExchangeTimeout.
+/**
+ * Where a reply's body goes as it arrives, chosen once its status and headers are in; null keeps
+ * the whole body in the reply.
+ */
+export type BodyPieces = (
+  status: number,
+  header: (name: string) => string | null,
+) => ((piece: Uint8Array) => void | Promise<void>) | null;
+
+const HANDED_OVER = new Uint8Array(0);
+
+// Sends one request and reads its reply: at most timeoutMs for the status and headers, then at
+// most timeoutMs more for the body. Either wait running out throws ExchangeTimeout. A body handed
+// over in pieces is not kept: the reply's body is then empty.
 export async function exchange(
   transport: HttpTransport,
   request: Omit<HttpRequest, 'signal'>,
   timeoutMs: number,
+  piecesFor?: BodyPieces,
 ): Promise<ApiReply> {
   const controller = new AbortController();
   const response = await withinDeadline(
@@ -47,9 +60,15 @@ export async function exchange(
     () => controller.abort(),
     (late) => late.cancel(),
   );
-  const body = await withinDeadline(response.readBody(), timeoutMs, () => {
+  const header = (name: string) => response.header(name);
+  const take = piecesFor?.(response.status, header) ?? null;
+  const read =
+    take === null
+      ? response.readBody()
+      : response.readBodyInPieces(take).then(() => HANDED_OVER);
+  const body = await withinDeadline(read, timeoutMs, () => {
     controller.abort();
     response.cancel();
   });
-  return { status: response.status, header: (name) => response.header(name), body };
+  return { status: response.status, header, body };
 }

@@ -55,6 +55,38 @@ class FetchResponse implements HttpResponse {
     }
   }
 
+  // Where the fetch implementation gives no stream, the whole body is the one piece. A piece that
+  // take refuses ends the read, with take's error.
+  async readBodyInPieces(take: (piece: Uint8Array) => void | Promise<void>): Promise<void> {
+    const stream = this.reply.body;
+    if (stream === null) {
+      await take(await this.readBody());
+      return;
+    }
+    const reader = stream.getReader();
+    try {
+      for (;;) {
+        let next: ReadableStreamReadResult<Uint8Array>;
+        try {
+          next = await reader.read();
+        } catch (error) {
+          throw connectionError(error);
+        }
+        if (next.done) return;
+        try {
+          await take(next.value);
+        } catch (error) {
+          reader.cancel().catch(() => {
+            // The stream is already errored or closed.
+          });
+          throw error;
+        }
+      }
+    } finally {
+      this.settle();
+    }
+  }
+
   cancel(): void {
     if (this.settled) return;
     this.settle();

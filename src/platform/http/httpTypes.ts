@@ -15,6 +15,9 @@ export interface HttpResponse {
   header(name: string): string | null;
   // The whole body; fails with HttpConnectionError when the connection breaks or is aborted.
   readBody(): Promise<Uint8Array>;
+  // The body handed to take piece by piece as it arrives, the next piece once take has settled;
+  // the same failures as readBody.
+  readBodyInPieces(take: (piece: Uint8Array) => void | Promise<void>): Promise<void>;
   // Stops reading the body and releases the connection.
   cancel(): void;
 }
