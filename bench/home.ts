@@ -192,7 +192,9 @@ async function measuredRun(context: BrowserContext, url: string) {
         const before = list.scrollTop;
         list.scrollTop = before + step;
         await new Promise((done) => setTimeout(done, 60));
-        still = list.scrollTop === before ? still + 1 : 0;
+        // The end is where the list stops moving once all of the catalogue is in it.
+        const whole = list.getAttribute('aria-busy') !== 'true';
+        still = list.scrollTop === before && whole ? still + 1 : 0;
       }
     }, SCROLL_STEP_PX);
     const scrolled = await readProbe(page);

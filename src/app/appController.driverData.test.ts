@@ -25,6 +25,7 @@ const notification = (id: number, isRead = false) =>
   NotificationItem.fromJson({ id, is_read: isRead });
 const session = (name: string) => ParkingSession.fromJson({ parking_name: name });
 const page = <T>(items: T[], number = 1, hasMore = false) => new PageResult(items, number, hasMore);
+const runDetachedLoad = (load: Promise<void>) => load.catch(() => {});
 const ids = (items: readonly NotificationItem[]) => items.map((item) => [item.id, item.isRead]);
 
 describe('family loads', () => {
@@ -149,6 +150,82 @@ describe('family loads', () => {
     await all;
     expect(failure).toBeInstanceOf(TypeError);
     expect(app.controller.driver?.email).toBe('d@example.test');
+  });
+});
+
+describe('the catalogue read as it arrives', () => {
+  type FirstSites = (sites: readonly ParkingSite[]) => void;
+  const first = [site({ id: 1 })];
+  const whole = [...first, site({ id: 2 })];
+
+  /** A catalogue call held open: the test gives its first sites and settles it. */
+  function heldCatalogue() {
+    const reply = deferred<ParkingSite[]>();
+    const handed: (FirstSites | undefined)[] = [];
+    const app = scriptedApp({
+      mobile: {
+        listParkingSites: (onFirstSites?: FirstSites) => {
+          handed.push(onFirstSites);
+          return reply.promise;
+        },
+      },
+    });
+    return { app, reply, handed };
+  }
+
+  test('a first load shows the first sites while the rest is read, then the whole list', async () => {
+    const { app, reply, handed } = heldCatalogue();
+    const { controller } = app;
+    const loading = controller.refreshParkingSites();
+    await flushMicrotasks();
+    handed[0]!(first);
+    expect(controller.parkingSites).toBe(first);
+    expect(controller.parkingSitesPartial).toBe(true);
+    expect(controller.parkingSitesLoading).toBe(true);
+
+    reply.resolve(whole);
+    await loading;
+    expect(controller.parkingSites).toBe(whole);
+    expect(controller.parkingSitesPartial).toBe(false);
+  });
+
+  test.each([
+    ['an API failure', timeout(), 'network_timeout'],
+    ['another failure', new TypeError('bug'), null],
+  ])('%s after the first sites takes them back', async (_case, failure, code) => {
+    const { app, reply, handed } = heldCatalogue();
+    const { controller } = app;
+    const loading = controller.refreshParkingSites().catch(() => {});
+    await flushMicrotasks();
+    handed[0]!(first);
+    reply.reject(failure);
+    await loading;
+    expect(controller.parkingSites).toEqual([]);
+    expect(controller.parkingSitesPartial).toBe(false);
+    expect(controller.parkingSitesError).toBe(code);
+  });
+
+  test('a reload of a catalogue already there shows no first sites', async () => {
+    const { app, reply, handed } = heldCatalogue();
+    reply.resolve(whole);
+    await app.controller.refreshParkingSites();
+    await app.controller.refreshParkingSites();
+    expect(handed).toHaveLength(2);
+    expect(handed[1]).toBeUndefined();
+  });
+
+  test('first sites that come after sign-out are dropped', async () => {
+    const { app, handed } = heldCatalogue();
+    const { controller } = app;
+    runDetachedLoad(controller.refreshParkingSites());
+    await flushMicrotasks();
+    await controller.logout();
+    const notified = jest.fn();
+    controller.addListener(notified);
+    handed[0]!(first);
+    expect(controller.parkingSites).toEqual([]);
+    expect(controller.parkingSitesPartial).toBe(false);
+    expect(notified).not.toHaveBeenCalled();
   });
 });
 

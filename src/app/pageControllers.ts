@@ -58,6 +58,7 @@ export type DriverController = ChangeNotifier &
     | 'unreadCount'
     | 'parkingSites'
     | 'parkingSitesLoading'
+    | 'parkingSitesPartial'
     | 'parkingSitesError'
     | 'favoriteSiteIds'
     | 'favoriteSitePublicIds'

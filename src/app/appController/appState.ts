@@ -110,6 +110,8 @@ export class AppState extends ChangeNotifier {
   vehicles: readonly Vehicle[] = EMPTY;
   notifications: readonly NotificationItem[] = EMPTY;
   parkingSites: readonly ParkingSite[] = EMPTY;
+  /** True while `parkingSites` holds only the first sites of a catalogue still being read. */
+  parkingSitesPartial = false;
   favoriteSiteIds: ReadonlySet<number> = new Set();
   favoriteSitePublicIds: ReadonlySet<string> = new Set();
   favoriteTogglesInFlight: ReadonlySet<number> = new Set();
@@ -222,6 +224,7 @@ export class AppState extends ChangeNotifier {
     this.vehicles = EMPTY;
     this.notifications = EMPTY;
     this.parkingSites = EMPTY;
+    this.parkingSitesPartial = false;
     this.favoriteSiteIds = new Set();
     this.favoriteSitePublicIds = new Set();
     this.tariffs = new Map();

@@ -34,6 +34,8 @@ interface FamilyLoad<T> {
   readonly begin?: () => void;
   readonly fetch: () => Promise<T>;
   readonly store: (answer: T) => void;
+  /** After a failed load of the current account, before the failure is told. */
+  readonly failed?: () => void;
 }
 
 export class DriverDataController extends AppState {
@@ -107,14 +109,34 @@ export class DriverDataController extends AppState {
     });
   }
 
+  /**
+   * A first load shows the catalogue's first sites while the rest of it is read; a failure then
+   * takes them back, so the page tells the failure as it would have without them.
+   */
   refreshParkingSites(): Promise<void> {
+    const generation = this.accountGeneration;
+    const showFirstSites = (sites: readonly ParkingSite[]) => {
+      if (!this.isCurrentAccount(generation) || !this.parkingSitesLoading) return;
+      this.parkingSites = sites;
+      this.parkingSitesPartial = true;
+      this.notifyListeners();
+    };
     return this.loadFamily({
       flag: 'parkingSitesLoading',
       errorField: 'parkingSitesError',
       firstPage: true,
-      fetch: () => this.mobileRepository.listParkingSites(),
+      fetch: () =>
+        this.mobileRepository.listParkingSites(
+          this.parkingSites.length === 0 ? showFirstSites : undefined,
+        ),
       store: (sites) => {
         this.parkingSites = sites;
+        this.parkingSitesPartial = false;
+      },
+      failed: () => {
+        if (!this.parkingSitesPartial) return;
+        this.parkingSites = [];
+        this.parkingSitesPartial = false;
       },
     });
   }
@@ -392,6 +414,7 @@ export class DriverDataController extends AppState {
       if (load.firstPage) this.serverOnline = true;
     } catch (error) {
       current = this.isCurrentAccount(generation);
+      if (current) load.failed?.();
       if (!(error instanceof ApiException)) throw error;
       if (!current) return;
       if (errorField !== undefined) this[errorField] = error.code;

@@ -119,6 +119,59 @@ test('a failed first load shows the error panel, and retry shows the sites', asy
   expect(screen.getByTestId('parking-card-carousel')).toBeOnTheScreen();
 });
 
+describe('a catalogue still being read', () => {
+  /** Holds the catalogue call open; gives what hands the page its first sites. */
+  function holdCatalogue() {
+    const whole = deferred<ParkingSite[]>();
+    let giveFirstSites: (sites: readonly ParkingSite[]) => void = () => {};
+    app.mobile.listParkingSites = (onFirstSites: typeof giveFirstSites) => {
+      giveFirstSites = onFirstSites;
+      return whole.promise;
+    };
+    return { whole, firstSites: (sites: readonly ParkingSite[]) => giveFirstSites(sites) };
+  }
+
+  test('the list view shows the first sites as busy, and grows into the whole list in place', async () => {
+    const { whole, firstSites } = holdCatalogue();
+    await renderHome();
+    await pressView('list');
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+
+    await act(async () => firstSites(CATALOGUE.slice(0, 1)));
+    expect(cardNames()).toEqual(['Harbour Garage']);
+    const list = screen.getByTestId('parking-home-list');
+    expect(list.props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => whole.resolve(CATALOGUE));
+    expect(cardNames()).toEqual(['Harbour Garage', 'Fountain Park', 'Station Yard']);
+    // The same list, not a new one faded in.
+    expect(screen.getByTestId('parking-home-list')).toBe(list);
+    expect(list.props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  test.each([
+    ['the map view', async () => {}],
+    [
+      'a search',
+      async () => {
+        await pressView('list');
+        await fireEvent.changeText(screen.getByLabelText(en.search_parking_home), 'park');
+      },
+    ],
+  ])('%s waits for the whole catalogue', async (_case, before) => {
+    const { whole, firstSites } = holdCatalogue();
+    await renderHome();
+    await before();
+    await act(async () => firstSites(CATALOGUE.slice(0, 1)));
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    expect(cardNames()).toEqual([]);
+
+    await act(async () => whole.resolve(CATALOGUE));
+    await act(async () => jest.advanceTimersByTime(CROSS_FADE_MS));
+    expect(screen.queryByTestId('home-loading')).not.toBeOnTheScreen();
+  });
+});
+
 test('a failed reload over a shown catalogue keeps the list', async () => {
   await renderHome();
   await pressView('list');

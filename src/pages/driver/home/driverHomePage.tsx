@@ -33,6 +33,7 @@ import { openParkingFilterSheet } from './parkingFilterSheet';
 import { ParkingHomeList } from './parkingHomeList';
 import { ParkingMapView } from './parkingMapView';
 import type { SiteCardHandlers } from './siteCard';
+import { useGrowingBodyKey } from './useGrowingBodyKey';
 
 const PARKING_TAB = 1;
 const LIST_TOP_PADDING = 82;
@@ -138,14 +139,23 @@ export function DriverHomePage({
       }),
     [catalogue, view, filter, search, isFavorite, location, position],
   );
-  const shownKey = useMemo(() => homeBodyKey(view, shown), [view, shown]);
+  // The catalogue's first sites, while the rest is read, are shown only where they are the
+  // first of the whole list as it will be: the list view in catalogue order, unfiltered.
+  const growing = controller.parkingSitesPartial;
+  const firstSitesShowable =
+    view === 'list' && search.trim() === '' && filter === ParkingFilter.all && position === null;
+  const shownKey = useGrowingBodyKey(
+    useMemo(() => homeBodyKey(view, shown), [view, shown]),
+    shown,
+    growing && firstSitesShowable,
+  );
   const selection = effectiveSelection(selectedKey, shown);
   const catalogueEmpty = controller.parkingSites.length === 0;
   const refresh = () => runDetached(controller.refreshParkingSites());
 
   let bodyKey: string;
   let body;
-  if (controller.parkingSitesLoading && catalogueEmpty) {
+  if ((controller.parkingSitesLoading && catalogueEmpty) || (growing && !firstSitesShowable)) {
     bodyKey = 'home-loading';
     body = <HomeLoadingSkeleton />;
   } else if (controller.parkingSitesError !== null && catalogueEmpty) {
@@ -186,6 +196,7 @@ export function DriverHomePage({
           isFavorite={isFavorite}
           isFavoriteBusy={isFavoriteBusy}
           topPadding={LIST_TOP_PADDING}
+          busy={growing}
         />
       );
   } else {

@@ -24,6 +24,7 @@ export function ParkingHomeList({
   isFavorite,
   isFavoriteBusy,
   topPadding,
+  busy,
 }: ParkingHomeListProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ParkingSite>) => (
@@ -43,6 +44,7 @@ export function ParkingHomeList({
   return (
     <FlatList
       testID="parking-home-list"
+      accessibilityState={{ busy }}
       data={sites}
       keyExtractor={siteKey}
       renderItem={renderItem}

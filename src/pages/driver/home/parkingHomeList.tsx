@@ -112,6 +112,7 @@ export function ParkingHomeList({
   isFavorite,
   isFavoriteBusy,
   topPadding,
+  busy,
 }: ParkingHomeListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [band, setBand] = useState<Band>(() => bandOf(null));
@@ -221,6 +222,7 @@ export function ParkingHomeList({
     <div
       ref={scroller}
       data-testid="parking-home-list"
+      aria-busy={busy}
       style={scrollerStyle}
       onScroll={onScroll}
       onFocus={onFocus}

@@ -39,6 +39,7 @@ const listOf = (shown: readonly ParkingSite[]) => (
     isFavorite={() => false}
     isFavoriteBusy={() => false}
     topPadding={TOP_PADDING}
+    busy={false}
   />
 );
 const drawList = () => renderInDom(listOf(sites));
@@ -185,6 +186,19 @@ test('after a jump the cards take their new sites one a frame, the visible ones 
   for (let step = 0; step < 400 && !fresh.every(showsOwnSite); step += 1) await tick();
   expect(fresh.every(showsOwnSite)).toBe(true);
   expect(fresh.every((card) => blankOf(card) === null)).toBe(true);
+});
+
+test('a list that grows at its end keeps its cards taking their sites one a frame', async () => {
+  const drawn = await renderInDom(listOf(sites.slice(0, 150)));
+  unmount = drawn.unmount;
+  await afterPaint();
+  await scrollTo(TOP_PADDING + cardStep() * 100);
+  await drawn.rerender(listOf(sites));
+  const fresh = drawnCards().filter((card) => Number(card.dataset.siteKey!.slice(3)) >= 100);
+  expect(fresh.length).toBeGreaterThan(BINDS_PER_FRAME);
+  expect(fresh.filter(showsOwnSite).length).toBeLessThanOrEqual(BINDS_PER_FRAME);
+  for (let step = 0; step < 400 && !fresh.every(showsOwnSite); step += 1) await tick();
+  expect(fresh.every(showsOwnSite)).toBe(true);
 });
 
 test('a new list is shown whole at once', async () => {

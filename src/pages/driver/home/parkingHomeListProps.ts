@@ -10,4 +10,6 @@ export interface ParkingHomeListProps {
   isFavorite: (site: ParkingSite) => boolean;
   isFavoriteBusy: (site: ParkingSite) => boolean;
   topPadding: number;
+  /** More sites are still coming: the list is told to assistive technology as busy. */
+  busy: boolean;
 }

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 
 import type { ParkingSite } from '@/models/driverModels';
 import { afterPaint } from './afterPaint';
+import { grewFrom } from './sitesGrowth';
 
 /** How many cards take their new site in one frame after a scroll. */
 export const BINDS_PER_FRAME = 1;
@@ -45,7 +46,9 @@ function waitingSlots(
  * The site each card of the list shows. A new list (the first, or another search or filter) is
  * shown whole at once; after a scroll, the cards handed other sites take them one a frame, the
  * visible ones first, so a long jump never lays out a screen of new cards in one frame. Until
- * then a card keeps the site it had, or none when it is new.
+ * then a card keeps the site it had, or none when it is new. A list that only grew at its end
+ * (the rest of the catalogue coming in) is not a new one: its cards keep taking their sites one
+ * a frame.
  */
 export function useShownSites(
   sites: readonly ParkingSite[],
@@ -55,7 +58,9 @@ export function useShownSites(
   const [shown, setShown] = useState<Shown>(() => allShown(sites, slots, new Map()));
   let current = shown;
   if (shown.sites !== sites) {
-    current = allShown(sites, slots, shown.bySlot);
+    current = grewFrom(sites, shown.sites)
+      ? { sites, bySlot: shown.bySlot }
+      : allShown(sites, slots, shown.bySlot);
     setShown(current);
   }
   const waiting = waitingSlots(sites, slots, current.bySlot, visible);
