@@ -35,6 +35,31 @@ test('every component over a notifier renders again on each notification', async
   expect(screen.getByTestId('second').props.children).toBe('2');
 });
 
+test('a component that is not live renders nothing for notifications, and catches up once live', async () => {
+  const counter = new Counter();
+  const renders = jest.fn();
+  function Paused({ live }: { live: boolean }) {
+    const shown = useController(counter, live);
+    renders();
+    return <Text testID="paused">{String(shown.value)}</Text>;
+  }
+  const view = await render(<Paused live />);
+  await view.rerender(<Paused live={false} />);
+  renders.mockClear();
+  await act(async () => {
+    counter.bump();
+    counter.bump();
+  });
+  expect(renders).not.toHaveBeenCalled();
+  expect(screen.getByTestId('paused').props.children).toBe('0');
+
+  await view.rerender(<Paused live />);
+  expect(screen.getByTestId('paused').props.children).toBe('2');
+  renders.mockClear();
+  await act(async () => counter.bump());
+  expect(renders).toHaveBeenCalledTimes(1);
+});
+
 test('an unmounted component no longer listens', async () => {
   const counter = new Counter();
   const view = await render(<CounterText counter={counter} label="only" />);

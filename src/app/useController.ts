@@ -1,5 +1,6 @@
 // Binds React to a change notifier: the component renders again after every notification, or,
-// with a selection, only after a notification that changed what it reads.
+// with a selection, only after a notification that changed what it reads. A component that is
+// not live (a kept-alive page off screen) stays as it was and catches up when live again.
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './changeNotifier';
@@ -34,17 +35,30 @@ function countOf(notifier: ChangeNotifier): NotificationCount {
   return count;
 }
 
+// While not live, the snapshot keeps the value it had when it stopped being live, so a
+// notification renders nothing; live again, it reads the current value.
+function useLiveSnapshot<V>(snapshot: () => V, live: boolean): () => V {
+  const held = useMemo(() => (live ? null : { value: snapshot() }), [live, snapshot]);
+  return useMemo(() => (held === null ? snapshot : () => held.value), [held, snapshot]);
+}
+
 /** The number of notifications so far; a changed number means the component renders again. */
-export function useNotifier(notifier: ChangeNotifier): number {
+export function useNotifier(notifier: ChangeNotifier, live = true): number {
   const count = countOf(notifier);
   const subscribe = useCallback((listener: () => void) => count.subscribe(listener), [count]);
-  const snapshot = useCallback(() => count.count, [count]);
+  const snapshot = useLiveSnapshot(
+    useCallback(() => count.count, [count]),
+    live,
+  );
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** The controller itself, with the component subscribed to its notifications. */
-export function useController<T extends ChangeNotifier>(controller: T): T {
-  useNotifier(controller);
+/**
+ * The controller itself, with the component subscribed to its notifications; while not `live`
+ * they render nothing, and the component renders once when live again if any came.
+ */
+export function useController<T extends ChangeNotifier>(controller: T, live = true): T {
+  useNotifier(controller, live);
   return controller;
 }
 

@@ -9,7 +9,7 @@ import type { AppStrings } from '@/l10n/appStrings';
 import { useStrings } from '@/l10n/stringsContext';
 import type { ParkingSite } from '@/models/driverModels';
 import { ApiException } from '@/services/apiError';
-import { showVelmoraToast } from '@/ui/hosts';
+import { showVelmoraToast, usePageShown } from '@/ui/hosts';
 import { LiveParkingStrip } from '@/ui/parkingPass';
 import { useVelmoraTheme } from '@/ui/theme';
 import { useAppController } from '../../kit/appControllerContext';
@@ -57,8 +57,9 @@ export function DriverHomePage({
   onOpenNotifications?: () => void;
 }) {
   // The shown list depends on most of what the page reads (catalogue, favourites, loads, stays),
-  // so the page redraws on every notification of the controller and of the device position.
-  const controller: DriverController = useController(useAppController());
+  // so the page redraws on every notification of the controller and of the device position;
+  // while its tab is hidden it waits, and redraws once when shown again.
+  const controller: DriverController = useController(useAppController(), usePageShown());
   const location = useDriverLocation();
   const strings = useStrings();
   const theme = useVelmoraTheme();

@@ -7,7 +7,7 @@ import { runDetached } from '@/app/runDetached';
 import { useController } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
 import { ApiException } from '@/services/apiError';
-import { showDialog, showSheet, showSnackBar } from '@/ui/hosts';
+import { showDialog, showSheet, showSnackBar, usePageShown } from '@/ui/hosts';
 import { VelmoraEntrance } from '@/ui/motion';
 import { SettingsCounter, SettingsGroup, SettingsTile } from '@/ui/settings';
 import {
@@ -57,7 +57,7 @@ interface Row {
 
 /** The driver's profile tab: the driver under the header and four groups of rows. */
 export function ProfilePage() {
-  const controller: ProfileController = useController(useAppController());
+  const controller: ProfileController = useController(useAppController(), usePageShown());
   const theme = useVelmoraTheme();
   const strings = useStrings();
   const navigation = useNavigation<AppNavigation>();

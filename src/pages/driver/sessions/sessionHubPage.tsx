@@ -16,6 +16,7 @@ import {
   VelmoraSurface,
   VelmoraTextButton,
 } from '@/ui/components';
+import { usePageShown } from '@/ui/hosts';
 import { VelmoraEntrance } from '@/ui/motion';
 import { ParkingHistoryGroup, ParkingPassCard } from '@/ui/parkingPass';
 import { useVelmoraTheme, withWeight } from '@/ui/theme';
@@ -42,7 +43,7 @@ export function ActiveSessionCard({
 /** The driver's parking tab: totals, the pass of every running stay and the latest stays. */
 export function SessionHubPage() {
   const controller: DriverController = useAppController();
-  useController(controller);
+  useController(controller, usePageShown());
   const theme = useVelmoraTheme();
   const strings = useStrings();
   const navigation = useNavigation<AppNavigation>();
