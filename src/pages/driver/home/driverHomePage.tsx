@@ -34,6 +34,7 @@ import { ParkingHomeList } from './parkingHomeList';
 import { ParkingMapView } from './parkingMapView';
 import type { SiteCardHandlers } from './siteCard';
 import { useGrowingBodyKey } from './useGrowingBodyKey';
+import { useGrowingCatalogue } from './useGrowingCatalogue';
 
 const PARKING_TAB = 1;
 const LIST_TOP_PADDING = 82;
@@ -127,7 +128,10 @@ export function DriverHomePage({
 
   // Made anew only when what it is made of changes, so a redraw for anything else keeps the
   // list's layout and the body's key instead of going over the catalogue again.
-  const catalogue = controller.parkingSites;
+  const { catalogue, growing } = useGrowingCatalogue(
+    controller.parkingSites,
+    controller.parkingSitesPartial,
+  );
   const position = location.position;
   const shown = useMemo(
     () =>
@@ -142,7 +146,6 @@ export function DriverHomePage({
   );
   // The catalogue's first sites, while the rest is read, are shown only where they are the
   // first of the whole list as it will be: the list view in catalogue order, unfiltered.
-  const growing = controller.parkingSitesPartial;
   const firstSitesShowable =
     view === 'list' && search.trim() === '' && filter === ParkingFilter.all && position === null;
   const shownKey = useGrowingBodyKey(
