@@ -1,7 +1,8 @@
 // The driver home over a small and a large catalogue: the stand-in with 50 and with 5,000 sites,
 // headless Chromium at 4x CPU throttling, a driver whose session is stored (signed in once; every
 // start is then a new page, in a renderer process of its own, so no earlier page's memory is
-// left to collect in the measured one). For each size it measures, in the page: the time from the sites reply to
+// left to collect in the measured one). The pages are ones Playwright leaves alone
+// (`detachedPage.ts`), so the browser does no recording of replies for a test tool. For each size it measures, in the page: the time from the sites reply to
 // the list's first card drawn (the median of seven starts), the longest task while the list is scrolled to its end, and, while a
 // five-letter search is typed, the longest task and the slowest keystroke until its frame; and the
 // app's filtering pass over the catalogue for each prefix of the search, run in the page. Prints
@@ -9,12 +10,13 @@
 import { resolve } from 'node:path';
 
 import { build } from 'esbuild';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchChromium, PHONE_CONTEXT } from '../e2e/support/chromium';
 import { exportWeb, freePort, lastBuildPort } from '../e2e/support/webBuild';
 import { en } from '../src/l10n/en';
 import { startStandin } from '../standin/src';
+import { byLabel, byRole, DetachedContext, type DetachedPage } from './detachedPage';
 
 const CPU_THROTTLING = 4;
 const RUNS = 3;
@@ -84,8 +86,7 @@ interface Probe {
   keystrokes: number[];
 }
 
-const readProbe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { homeProbe: Probe }).homeProbe);
+const readProbe = (page: DetachedPage) => page.evaluate<Probe>('window.homeProbe');
 
 const longestSince = (probe: Probe, since: number): number =>
   probe.longTasks
@@ -124,23 +125,44 @@ async function holdSitesReply(url: string): Promise<void> {
   });
 }
 
-/** Signs the driver in once; the pages started after it open on the session it stored. */
-async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT });
-  await context.addInitScript({ content: PAGE_PROBE });
+/** A new page with the phone's screen and settings, the probe in every document it loads. */
+async function phonePage(context: DetachedContext): Promise<DetachedPage> {
   const page = await context.newPage();
+  const { width, height } = PHONE_CONTEXT.viewport!;
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
+  await page.send('Emulation.setLocaleOverride', { locale: PHONE_CONTEXT.locale });
+  await page.send('Emulation.setTimezoneOverride', { timezoneId: PHONE_CONTEXT.timezoneId });
+  await page.send('Emulation.setEmulatedMedia', {
+    features: [{ name: 'prefers-reduced-motion', value: PHONE_CONTEXT.reducedMotion }],
+  });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: PAGE_PROBE });
+  return page;
+}
+
+/** Signs the driver in once; the pages started after it open on the session it stored. */
+async function signedInContext(browser: Browser, url: string): Promise<DetachedContext> {
+  const context = await DetachedContext.create(browser);
+  const page = await phonePage(context);
   const driver = await driverAccount(url);
   await page.goto(url);
-  await page.getByLabel(en.email, { exact: true }).fill(driver.email);
-  await page.getByLabel(en.password, { exact: true }).fill(driver.password);
-  await page.getByRole('button', { name: en.login, exact: true }).click();
-  await page.getByRole('tab', { name: en.list, exact: true }).waitFor({ timeout: 60_000 });
+  await page.waitFor(byLabel(en.email), 60_000);
+  await page.click(byLabel(en.email));
+  await page.type(driver.email, 0);
+  await page.click(byLabel(en.password));
+  await page.type(driver.password, 0);
+  await page.click(byRole('button', en.login));
+  await page.waitFor(byRole('tab', en.list), 60_000);
   await page.close();
   return context;
 }
 
 interface Start {
-  page: Page;
+  page: DetachedPage;
   /** From the sites reply to the list's first card drawn. */
   firstDrawMs: number;
 }
@@ -149,20 +171,16 @@ interface Start {
  * A start of the app over the stored session, on the list view when the catalogue arrives; null
  * when the app was not on the list view before the reply came (the time would include its start).
  */
-async function startOnList(context: BrowserContext, url: string): Promise<Start | null> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+async function startOnList(context: DetachedContext, url: string): Promise<Start | null> {
+  const page = await phonePage(context);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await holdSitesReply(url);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.getByRole('tab', { name: en.list, exact: true }).click({ timeout: 60_000 });
-  const listChosenAt = await page.evaluate(() => performance.now());
+  await page.goto(url);
+  await page.waitFor(byRole('tab', en.list), 60_000);
+  await page.click(byRole('tab', en.list));
+  const listChosenAt = await page.evaluate<number>('performance.now()');
   // Polled on a timer: polling on every frame would take the page's main thread while it draws.
-  await page.waitForFunction(
-    () => (window as unknown as { homeProbe: Probe }).homeProbe.listDrawn !== null,
-    undefined,
-    { timeout: SITES_HOLD_MS + 20_000, polling: 100 },
-  );
+  await page.waitFor('window.homeProbe.listDrawn !== null', SITES_HOLD_MS + 20_000);
   const drawn = await readProbe(page);
   if (listChosenAt > drawn.sitesReplyEnd!) {
     await page.close();
@@ -172,7 +190,7 @@ async function startOnList(context: BrowserContext, url: string): Promise<Start 
 }
 
 /** A start on the list view, started again when the list view came after the catalogue. */
-async function measuredStart(context: BrowserContext, url: string) {
+async function measuredStart(context: DetachedContext, url: string) {
   for (let attempt = 0; attempt < ATTEMPTS_PER_RUN; attempt += 1) {
     const start = await startOnList(context, url);
     if (start !== null) return start;
@@ -180,32 +198,33 @@ async function measuredStart(context: BrowserContext, url: string) {
   throw new Error(`the app did not reach the list view within ${SITES_HOLD_MS} ms of a start`);
 }
 
+// Scrolls the list to its end, the end being where it stops moving once the whole catalogue is in.
+const SCROLL_TO_END = `(async () => {
+  const list = document.querySelector('[data-testid="parking-home-list"]');
+  let still = 0;
+  while (still < 8) {
+    const before = list.scrollTop;
+    list.scrollTop = before + ${SCROLL_STEP_PX};
+    await new Promise((done) => setTimeout(done, 60));
+    const whole = list.getAttribute('aria-busy') !== 'true';
+    still = list.scrollTop === before && whole ? still + 1 : 0;
+  }
+})()`;
+
 /** One measured start: the first draw, then scrolling the list to its end, then a search. */
-async function measuredRun(context: BrowserContext, url: string) {
+async function measuredRun(context: DetachedContext, url: string) {
   const { page, firstDrawMs } = await measuredStart(context, url);
   try {
-    const scrollStart = await page.evaluate(() => performance.now());
-    await page.evaluate(async (step) => {
-      const list = document.querySelector<HTMLElement>('[data-testid="parking-home-list"]')!;
-      let still = 0;
-      while (still < 8) {
-        const before = list.scrollTop;
-        list.scrollTop = before + step;
-        await new Promise((done) => setTimeout(done, 60));
-        // The end is where the list stops moving once all of the catalogue is in it.
-        const whole = list.getAttribute('aria-busy') !== 'true';
-        still = list.scrollTop === before && whole ? still + 1 : 0;
-      }
-    }, SCROLL_STEP_PX);
+    const scrollStart = await page.evaluate<number>('performance.now()');
+    await page.evaluate(SCROLL_TO_END);
     const scrolled = await readProbe(page);
     const scrollLongestTaskMs = longestSince(scrolled, scrollStart);
 
-    const field = page.getByLabel(en.search_parking_home, { exact: true });
-    await field.click();
-    const typingStart = await page.evaluate(() => performance.now());
+    await page.click(byLabel(en.search_parking_home));
+    const typingStart = await page.evaluate<number>('performance.now()');
     const keystrokesBefore = scrolled.keystrokes.length;
-    await page.keyboard.type(QUERY, { delay: 200 });
-    await page.waitForTimeout(500);
+    await page.type(QUERY, 200);
+    await new Promise((done) => setTimeout(done, 500));
     const typed = await readProbe(page);
     return {
       firstDrawMs,
@@ -259,20 +278,12 @@ async function filterProbeSource(): Promise<string> {
 }
 
 /** The slowest keystroke's filtering pass over the catalogue, in the throttled page. */
-async function filterPassMs(page: Page, source: string): Promise<number> {
-  await page.addScriptTag({ content: source });
-  return page.evaluate(
-    async ([path, query]) => {
-      const reply = (await (await fetch(path)).json()) as { data: { items: unknown[] } };
-      const probe = (
-        window as unknown as {
-          homeFilterProbe: { slowestPassMs: (items: unknown[], query: string) => number };
-        }
-      ).homeFilterProbe;
-      return probe.slowestPassMs(reply.data.items, query);
-    },
-    [SITES_PATH, QUERY] as const,
-  );
+async function filterPassMs(page: DetachedPage, source: string): Promise<number> {
+  await page.evaluate(source);
+  return page.evaluate<number>(`(async () => {
+    const reply = await (await fetch(${JSON.stringify(SITES_PATH)})).json();
+    return homeFilterProbe.slowestPassMs(reply.data.items, ${JSON.stringify(QUERY)});
+  })()`);
 }
 
 async function measureSize(browser: Browser, port: number, sites: number, probeSource: string) {
@@ -282,7 +293,7 @@ async function measureSize(browser: Browser, port: number, sites: number, probeS
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measuredRun(context, standin.url));
     const firstDraws = runs.map((run) => run.firstDrawMs);
-    let last: Page | null = null;
+    let last: DetachedPage | null = null;
     while (firstDraws.length < FIRST_DRAW_STARTS) {
       await last?.close();
       const start = await measuredStart(context, standin.url);

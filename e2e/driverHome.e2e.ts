@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectHidden, expectVisible, journey, type AppSession } from './support/journey';
+import { driverApi } from './support/driverApi';
 import { button, expectDriverShell, message, signIn, text } from './support/screens';
 import { standin } from './support/standinControl';
 
@@ -157,4 +158,34 @@ journey('a catalogue that cannot be loaded shows the error and retry recovers', 
   await button(app.page, 'retry').click();
   await expectHidden(button(app.page, 'retry'), 'the error panel');
   await expectVisible(app.page.getByTestId('parking-card-carousel'), 'the sites after the retry');
+});
+
+journey('a large catalogue is read as it arrives and the list holds all of it', async (app) => {
+  const sites = await driverApi.sites();
+  const large = Array.from({ length: 1500 }, (_, index) => {
+    const site = sites[index % sites.length];
+    return {
+      ...site,
+      id: 100_000 + index,
+      site_public_id: `ps_large_${index}`,
+      public_name: `${site.public_name} ${index + 1}`,
+    };
+  });
+  await standin.script({
+    method: 'GET',
+    path: SITES_PATH,
+    body: { data: { items: large } },
+    delay_ms: 1500,
+  });
+  await openHome(app);
+  await showList(app);
+  await expectVisible(card(app.page, large[0].public_name), 'the first site of the catalogue');
+  await app.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="parking-home-list"]')?.getAttribute('aria-busy') ===
+      'false',
+  );
+  await homeList(app.page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expectVisible(card(app.page, large[large.length - 1].public_name), 'the last site');
+  await app.checkAccessibility('home list of a large catalogue');
 });

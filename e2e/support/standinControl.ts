@@ -109,6 +109,7 @@ export const standin = {
     status?: number;
     body?: unknown;
     count?: number | null;
+    delay_ms?: number;
   }) => control<unknown>('POST', 'scripts', reply),
 
   clearScripts: () => control<null>('DELETE', 'scripts'),
