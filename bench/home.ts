@@ -144,6 +144,18 @@ async function phonePage(context: DetachedContext): Promise<DetachedPage> {
   return page;
 }
 
+/** Clicks the list view's tab until it is the chosen one: a click before the page answers is lost. */
+async function chooseListView(page: DetachedPage): Promise<void> {
+  const tab = byRole('tab', en.list);
+  await page.waitFor(tab, 60_000);
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    await page.click(tab);
+    if (await page.evaluate<boolean>(`${tab}.getAttribute('aria-selected') === 'true'`)) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('the list view could not be chosen');
+}
+
 /** Signs the driver in once; the pages started after it open on the session it stored. */
 async function signedInContext(browser: Browser, url: string): Promise<DetachedContext> {
   const context = await DetachedContext.create(browser);
@@ -176,8 +188,7 @@ async function startOnList(context: DetachedContext, url: string): Promise<Start
   await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await holdSitesReply(url);
   await page.goto(url);
-  await page.waitFor(byRole('tab', en.list), 60_000);
-  await page.click(byRole('tab', en.list));
+  await chooseListView(page);
   const listChosenAt = await page.evaluate<number>('performance.now()');
   // Polled on a timer: polling on every frame would take the page's main thread while it draws.
   await page.waitFor('window.homeProbe.listDrawn !== null', SITES_HOLD_MS + 20_000);
