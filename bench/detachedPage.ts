@@ -109,7 +109,11 @@ export class DetachedPage {
     await this.send('Page.navigate', { url });
   }
 
-  /** A mouse click in the middle of the first element the page expression gives. */
+  /**
+   * A mouse click in the middle of the first element the page expression gives; the pointer then
+   * leaves the page. A phone has no pointer: one left over the page would have the browser
+   * hit-test for hover under it after every scroll, forcing a layout of its own.
+   */
   async click(elementExpression: string): Promise<void> {
     const centre = await this.evaluate<{ x: number; y: number }>(`(() => {
       const box = (${elementExpression}).getBoundingClientRect();
@@ -123,6 +127,7 @@ export class DetachedPage {
         clickCount: 1,
       });
     }
+    await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1 });
   }
 
   /** Types the text one character at a time, `delayMs` apart. */
