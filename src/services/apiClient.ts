@@ -108,19 +108,19 @@ export class ApiClient {
     options: { query?: Query; requiresAuth?: boolean } = {},
   ): Promise<JsonMap> {
     const { query, requiresAuth = true } = options;
-    const readings: ListReplyReading[] = [];
+    // The reading of the last successful reply; a retry's reading replaces the one before.
+    const last: { reading: ListReplyReading | null } = { reading: null };
     const piecesFor: BodyPieces = (status, header) => {
       if (status < 200 || status > 299) return null;
       const reading = new ListReplyReading(status, header, sink);
-      readings.push(reading);
+      last.reading = reading;
       return (piece) => reading.take(piece);
     };
     const reply = await this.reply('GET', path, { query, requiresAuth }, true, piecesFor);
-    const reading = readings.at(-1);
-    if (reading === undefined || reply.status < 200 || reply.status > 299) {
+    if (last.reading === null || reply.status < 200 || reply.status > 299) {
       return this.mapData(decodeEnvelope(reply));
     }
-    return this.mapData(reading.finish());
+    return this.mapData(last.reading.finish());
   }
 
   async postMap(
