@@ -14,20 +14,31 @@ export function assignSlots(
     const slot = previous.get(item);
     if (slot !== undefined) next.set(item, slot);
   }
-  const taken = new Set(next.values());
-  // The slots of the items no longer drawn, lowest first, each with the item it held.
-  const idle = [...previous].filter(([, slot]) => !taken.has(slot)).sort((a, b) => a[1] - b[1]);
+  const stillDrawn = new Set(next.values());
+  // The slots of the items no longer drawn, each with the item it held, in the items' order.
+  const idle = [...previous]
+    .filter(([, slot]) => !stillDrawn.has(slot))
+    .sort((a, b) => a[0] - b[0]);
+  // New items take them in the order their cards stand, those past every item still held from
+  // the end, the others from the start: the cards keep their order in the page, and a jump moves
+  // none of them among the others (a moved card is taken out of the page and laid out anew).
+  const fresh = items.filter((item) => !next.has(item)).sort((a, b) => a - b);
+  const lastHeld = Math.max(-1, ...next.keys(), ...idle.map(([item]) => item));
+  const pastHeld = fresh.filter((item) => item > lastHeld).length;
+  const fromEnd = idle.splice(Math.max(0, idle.length - pastHeld));
+  const taken = new Set(previous.values());
   let unused = 0;
-  for (const item of items) {
-    if (next.has(item)) continue;
-    let slot = idle.shift()?.[1];
+  const give = (item: number, slot: number | undefined) => {
     if (slot === undefined) {
       while (taken.has(unused)) unused += 1;
       slot = unused;
     }
     next.set(item, slot);
     taken.add(slot);
-  }
+  };
+  const before = fresh.length - pastHeld;
+  fresh.slice(0, before).forEach((item) => give(item, idle.shift()?.[1]));
+  fresh.slice(before).forEach((item, index) => give(item, fromEnd[index]?.[1]));
   for (const [item, slot] of idle) {
     if (keepIdle(item)) next.set(item, slot);
   }
