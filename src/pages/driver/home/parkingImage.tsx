@@ -21,54 +21,56 @@ const photoStyle: CSSProperties = {
   objectFit: 'cover',
 };
 
+// A photo's arrival changes only how the square is painted, never its layout: the brand
+// square's marks stay laid out under the photo, only hidden.
 function compile(size: number) {
   const frame: CSSProperties = {
     position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     flexShrink: 0,
     width: size,
     height: size,
     borderRadius: 20,
     overflow: 'hidden',
   };
+  const glow: CSSProperties = {
+    position: 'absolute',
+    width: size * 0.8,
+    height: size * 0.8,
+    borderRadius: size * 0.4,
+    top: -size * 0.25,
+    right: -size * 0.25,
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+  };
+  const tile: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    width: size * 0.5,
+    height: size * 0.5,
+    borderRadius: size * 0.14,
+    border: '1.5px solid rgba(255, 255, 255, 0.5)',
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    color: '#ffffff',
+    fontFamily: SYSTEM_FONT,
+    fontWeight: 900,
+    fontSize: size * 0.28,
+    lineHeight: 'normal',
+  };
   return {
     frame: cardClass(frame),
     // The brand square with a "P", while there is no photo to show.
-    placeholder: cardClass({
-      ...frame,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundImage: DEEP_GRADIENT_CSS,
-    }),
-    glow: cardClass({
-      position: 'absolute',
-      width: size * 0.8,
-      height: size * 0.8,
-      borderRadius: size * 0.4,
-      top: -size * 0.25,
-      right: -size * 0.25,
-      backgroundColor: 'rgba(255, 255, 255, 0.08)',
-    }),
-    tile: cardClass({
-      position: 'relative',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      boxSizing: 'border-box',
-      width: size * 0.5,
-      height: size * 0.5,
-      borderRadius: size * 0.14,
-      border: '1.5px solid rgba(255, 255, 255, 0.5)',
-      backgroundColor: 'rgba(255, 255, 255, 0.14)',
-      color: '#ffffff',
-      fontFamily: SYSTEM_FONT,
-      fontWeight: 900,
-      fontSize: size * 0.28,
-      lineHeight: 'normal',
-    }),
-    shownPhoto: cardClass({ ...photoStyle, opacity: 1 }),
+    placeholder: cardClass({ ...frame, backgroundImage: DEEP_GRADIENT_CSS }),
+    glow: cardClass(glow),
+    tile: cardClass(tile),
     /** The brand square's marks while the photo covers it. */
-    hidden: cardClass({ display: 'none' }),
+    hiddenGlow: cardClass({ ...glow, visibility: 'hidden' }),
+    hiddenTile: cardClass({ ...tile, visibility: 'hidden' }),
+    shownPhoto: cardClass({ ...photoStyle, opacity: 1 }),
     loadingPhoto: cardClass({ ...photoStyle, opacity: 0 }),
   };
 }
@@ -106,8 +108,8 @@ export function ParkingImage({ site, size, id }: { site: ParkingSite; size: numb
   };
   return (
     <div id={id} aria-hidden className={photo.loaded ? look.frame : look.placeholder}>
-      <span className={photo.loaded ? look.hidden : look.glow} />
-      <span className={photo.loaded ? look.hidden : look.tile}>{MARK}</span>
+      <span className={photo.loaded ? look.hiddenGlow : look.glow} />
+      <span className={photo.loaded ? look.hiddenTile : look.tile}>{MARK}</span>
       {address !== null && photo.tried ? (
         <img
           src={address}

@@ -160,7 +160,10 @@ function answer(image: HTMLImageElement, type: 'load' | 'error', complete = true
     image.dispatchEvent(new Event(type));
   });
 }
-const shown = (element: Element) => getComputedStyle(element).display !== 'none';
+const shown = (element: Element) => {
+  const style = getComputedStyle(element);
+  return style.display !== 'none' && style.visibility !== 'hidden';
+};
 const photoShown = () => getComputedStyle(photo()).opacity === '1';
 const brandMark = () =>
   [...document.querySelectorAll('span')].find((span) => span.textContent === 'P')!;
