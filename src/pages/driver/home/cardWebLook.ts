@@ -90,10 +90,6 @@ function frameCss(theme: VelmoraThemeData, elevated: boolean, selected: boolean,
 function waitingCardCss(theme: VelmoraThemeData): CSSProperties {
   const look = cardFrameLook(theme, true);
   return {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     boxSizing: 'border-box',
     borderRadius: px(Number(look.box.borderRadius)),
     backgroundColor: String(look.box.backgroundColor),
@@ -266,7 +262,6 @@ function compile(theme: VelmoraThemeData) {
     elevatedFrame: frames(theme, true),
     flatFrame: frames(theme, false),
     waitingCard: cardClass(waitingCardCss(theme)),
-    waitingContent: cardClass({ visibility: 'hidden' }),
     chipIcon: theme.colors.primary,
     muted: homeTextColors(theme).muted,
     heartOn: cssColor(0xffd63b3b),

@@ -8,6 +8,7 @@ import {
   useState,
   type CSSProperties,
   type FocusEvent,
+  type ReactElement,
   type UIEvent,
 } from 'react';
 
@@ -149,52 +150,65 @@ export function ParkingHomeList({
   const shown = useShownSites(sites, drawn.slots, visible);
   const look = cardWebLook(useVelmoraTheme());
 
-  const cards = useMemo(() => {
-    return drawn.indexes.map((index) => {
+  const { cards, blanks } = useMemo(() => {
+    // Its height is known, so the browser lays the card out on its own; paint is not contained,
+    // for the shadow falls outside the box.
+    const placeOf = (index: number): CSSProperties => ({
+      position: 'absolute',
+      top: offsets[index],
+      left: SIDE_PADDING,
+      right: SIDE_PADDING,
+      height: offsets[index + 1] - offsets[index],
+      contain: 'size layout style',
+    });
+    const placed: ReactElement[] = [];
+    const waiting: ReactElement[] = [];
+    for (const index of drawn.indexes) {
       const site = sites[index];
       const slot = drawn.slots.get(index)!;
-      const shownSite = shown.get(slot);
-      const waiting = shownSite?.key !== site.key;
-      const height = offsets[index + 1] - offsets[index];
-      // Its height is known, so the browser lays the card out on its own; paint is not contained,
-      // for the shadow falls outside the box.
-      const place: CSSProperties = {
-        position: 'absolute',
-        top: offsets[index],
-        left: SIDE_PADDING,
-        right: SIDE_PADDING,
-        height,
-        contain: 'size layout style',
-      };
-      // A card waiting for its site keeps the one it had, hidden (out of reach of a tap, the
-      // keyboard and screen readers), over the blank shape of a card.
-      return (
-        <div key={slot} data-site-key={site.key} style={place}>
-          {waiting ? (
-            <div
-              aria-hidden
-              className={look.waitingCard}
-              // The card's own height: its place less the gap to the next card.
-              style={{ height: height - (index < sites.length - 1 ? LIST_CARD_GAP : 0) }}
+      const held = shown.get(slot);
+      if (held?.site.key !== site.key) {
+        // The blank shape of a card (less the gap to the next one) where the site is still to
+        // be drawn, out of reach of a tap, the keyboard and screen readers.
+        const height = offsets[index + 1] - offsets[index];
+        const gap = index < sites.length - 1 ? LIST_CARD_GAP : 0;
+        waiting.push(
+          <div
+            key={index}
+            aria-hidden
+            data-waiting-for={site.key}
+            className={look.waitingCard}
+            style={{ ...placeOf(index), height: height - gap }}
+          />,
+        );
+      }
+      // A card waiting for its site stays with the one it had, at that site's place, unless that
+      // place is drawn by another card now. It stands in the page among the places it is drawn
+      // for, so until then it is out of reach of the keyboard and screen readers.
+      if (held === undefined) continue;
+      const waitingCard = held.index !== index;
+      if (held.index >= sites.length || (waitingCard && drawn.slots.has(held.index))) continue;
+      placed.push(
+        <div
+          key={slot}
+          data-site-key={held.site.key}
+          inert={waitingCard}
+          style={placeOf(held.index)}
+        >
+          <ListCardEntrance index={held.index} bindKey={held.site.key}>
+            <SiteCard
+              site={held.site}
+              selected={held.site.key === selectedKey}
+              favorite={isFavorite(held.site)}
+              favoriteBusy={isFavoriteBusy(held.site)}
+              elevated
+              handlers={handlers}
             />
-          ) : null}
-          {shownSite !== undefined ? (
-            <div className={waiting ? look.waitingContent : undefined}>
-              <ListCardEntrance index={index} bindKey={shownSite.key}>
-                <SiteCard
-                  site={shownSite}
-                  selected={shownSite.key === selectedKey}
-                  favorite={isFavorite(shownSite)}
-                  favoriteBusy={isFavoriteBusy(shownSite)}
-                  elevated
-                  handlers={handlers}
-                />
-              </ListCardEntrance>
-            </div>
-          ) : null}
-        </div>
+          </ListCardEntrance>
+        </div>,
       );
-    });
+    }
+    return { cards: placed, blanks: waiting };
   }, [drawn, shown, look, sites, offsets, selectedKey, isFavorite, isFavoriteBusy, handlers]);
 
   // The cards for the new place are drawn in slices that give way to the next scroll and to
@@ -230,6 +244,7 @@ export function ParkingHomeList({
     >
       <div style={{ position: 'relative', height: offsets[sites.length] + BOTTOM_PADDING }}>
         {cards}
+        {blanks}
       </div>
     </div>
   );

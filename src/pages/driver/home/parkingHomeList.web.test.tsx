@@ -47,6 +47,11 @@ const drawList = () => renderInDom(listOf(sites));
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="parking-home-list"]')!;
 const drawnCards = () => [...document.querySelectorAll<HTMLElement>('[data-site-key]')];
 const drawnKeys = () => drawnCards().map((card) => card.dataset.siteKey);
+// The places drawn: the cards, and the blank cards where a site is still to be drawn.
+const blanks = () => [...document.querySelectorAll<HTMLElement>('[data-waiting-for]')];
+const blankKeys = () => blanks().map((blank) => blank.dataset.waitingFor);
+const drawnPlaces = () => [...drawnCards(), ...blanks()];
+const placeKeys = () => [...drawnKeys(), ...blankKeys()];
 
 async function scrollTo(top: number) {
   Object.defineProperty(scroller(), 'scrollTop', { value: top, configurable: true });
@@ -78,7 +83,7 @@ test('only the cards in and near view are drawn, in order, each at its place', a
 
 const afterPaint = () => act(() => new Promise((done) => setTimeout(done, 60)));
 const drawnBottom = () =>
-  Math.max(...drawnCards().map((card) => Number.parseFloat(card.style.top)));
+  Math.max(...drawnPlaces().map((place) => Number.parseFloat(place.style.top)));
 
 test('the visible cards come first, and those beyond them in a task after the frame', async () => {
   ({ unmount } = await drawList());
@@ -88,8 +93,10 @@ test('the visible cards come first, and those beyond them in a task after the fr
   // A jump past the cards drawn draws the visible ones first again.
   await scrollTo(cardStep() * 100);
   const visibleTop = cardStep() * 100;
-  expect(drawnKeys()).toContain('ps_100');
-  const fresh = drawnCards().filter((card) => Number.parseFloat(card.style.top) >= visibleTop - 1);
+  expect(placeKeys()).toContain('ps_100');
+  const fresh = drawnPlaces().filter(
+    (place) => Number.parseFloat(place.style.top) >= visibleTop - 1,
+  );
   expect(Math.max(...fresh.map((card) => Number.parseFloat(card.style.top)))).toBeLessThan(
     visibleTop + window.innerHeight,
   );
@@ -100,15 +107,11 @@ test('the visible cards come first, and those beyond them in a task after the fr
 const cardFor = (key: string) => document.querySelector<HTMLElement>(`[data-site-key="${key}"]`)!;
 const shownName = (card: HTMLElement) =>
   card.querySelector<HTMLElement>('[role="button"]')?.getAttribute('aria-label') ?? null;
-const isHidden = (element: HTMLElement) =>
-  element.ownerDocument.defaultView!.getComputedStyle(element).visibility === 'hidden';
-const blankOf = (card: HTMLElement) => card.querySelector(':scope > [aria-hidden="true"]');
 const tick = () => act(() => new Promise((done) => setTimeout(done, 1)));
-const showsOwnSite = (card: HTMLElement) =>
-  shownName(card) === `Site ${card.dataset.siteKey!.slice(3)}`;
-// Until every card drawn shows the site it is drawn for.
+const topOf = (place: HTMLElement) => Number.parseFloat(place.style.top);
+// Until no place waits for its site.
 async function settle() {
-  for (let step = 0; step < 400 && !drawnCards().every(showsOwnSite); step += 1) await tick();
+  for (let step = 0; step < 400 && blanks().length > 0; step += 1) await tick();
 }
 
 test('cards that scroll away are handed to the ones that scroll in', async () => {
@@ -135,9 +138,10 @@ test('a focused card stays drawn with its site while it is scrolled away, until 
   await scrollTo(cardStep() * 100);
   expect(focused.isConnected).toBe(true);
   expect(focused.dataset.siteKey).toBe('ps_1');
-  expect(drawnKeys()).toContain('ps_100');
+  expect(placeKeys()).toContain('ps_100');
   await act(async () => (document.activeElement as HTMLElement).blur());
   await afterPaint();
+  await settle();
   expect(drawnKeys()).not.toContain('ps_1');
 });
 
@@ -160,32 +164,47 @@ test('a card handed another site enters again, and not when drawn again for the 
   ]);
 });
 
-test('after a jump the cards take their new sites one a frame, the visible ones first, hidden until then', async () => {
+test('after a jump the cards take their new sites one a frame, the visible ones first, over blank cards until then', async () => {
   ({ unmount } = await drawList());
   await afterPaint();
+  const before = new Map(drawnCards().map((card) => [card, card.dataset.siteKey]));
+  const shownBefore = new Map(drawnCards().map((card) => [card, topOf(card)]));
   // Card 100 at the top of the view.
   await scrollTo(TOP_PADDING + cardStep() * 100);
-  const fresh = drawnCards().filter((card) => Number(card.dataset.siteKey!.slice(3)) >= 100);
-  expect(fresh.length).toBeGreaterThan(BINDS_PER_FRAME);
-  // Each waits over a blank card, with the site it had (out of reach) or, when new, none.
-  for (const card of fresh) {
-    expect(shownName(card)).not.toBe(`Site ${card.dataset.siteKey!.slice(3)}`);
-    expect(blankOf(card)).not.toBeNull();
-    const button = card.querySelector<HTMLElement>('[role="button"]');
-    expect(button === null || isHidden(button)).toBe(true);
+  expect(blanks().length).toBeGreaterThan(BINDS_PER_FRAME);
+  expect(blankKeys()[0]).toBe('ps_100');
+  expect(blanks().every((blank) => blank.getAttribute('aria-hidden') === 'true')).toBe(true);
+  expect(blanks().every((blank) => blank.querySelector('[role="button"]') === null)).toBe(true);
+  // Until then each card keeps its site at that site's place: none shows a site where another
+  // is. Those waiting for a new one are out of reach, so the keyboard meets the others in order.
+  const cardsOut = drawnCards();
+  const reachable = cardsOut.filter((card) => !card.hasAttribute('inert'));
+  expect(reachable.length).toBeLessThan(cardsOut.length);
+  const reachableTops = reachable.map(topOf);
+  expect(reachableTops).toEqual([...reachableTops].sort((a, b) => a - b));
+  for (const card of cardsOut) {
+    expect(card.dataset.siteKey).toBe(before.get(card));
+    expect(shownName(card)).toBe(`Site ${card.dataset.siteKey!.slice(3)}`);
+    expect(topOf(card)).toBe(shownBefore.get(card));
   }
-  let bound = fresh.filter(showsOwnSite);
-  for (let step = 0; step < 200 && bound.length === 0; step += 1) {
-    await tick();
-    bound = fresh.filter(showsOwnSite);
-  }
-  expect(bound.map((card) => card.dataset.siteKey)).toEqual(
+  const waiting = blankKeys();
+  for (let step = 0; step < 200 && blanks().length === waiting.length; step += 1) await tick();
+  const taken = waiting.filter((key) => !blankKeys().includes(key));
+  expect(taken).toEqual(
     Array.from({ length: BINDS_PER_FRAME }, (_key, index) => `ps_${100 + index}`),
   );
-  expect(isHidden(bound[0].querySelector<HTMLElement>('[role="button"]')!)).toBe(false);
-  for (let step = 0; step < 400 && !fresh.every(showsOwnSite); step += 1) await tick();
-  expect(fresh.every(showsOwnSite)).toBe(true);
-  expect(fresh.every((card) => blankOf(card) === null)).toBe(true);
+  expect(shownName(cardFor('ps_100'))).toBe('Site 100');
+  await settle();
+  expect(blanks()).toHaveLength(0);
+  expect(drawnCards().some((card) => card.hasAttribute('inert'))).toBe(false);
+  const keys = drawnKeys();
+  expect(keys).toContain('ps_100');
+  expect(keys.every((key) => Number(key!.slice(3)) >= 95)).toBe(true);
+  expect(
+    drawnCards().every(
+      (card) => topOf(card) === TOP_PADDING + cardStep() * Number(card.dataset.siteKey!.slice(3)),
+    ),
+  ).toBe(true);
 });
 
 test('a list that grows at its end keeps its cards taking their sites one a frame', async () => {
@@ -194,11 +213,12 @@ test('a list that grows at its end keeps its cards taking their sites one a fram
   await afterPaint();
   await scrollTo(TOP_PADDING + cardStep() * 100);
   await drawn.rerender(listOf(sites));
-  const fresh = drawnCards().filter((card) => Number(card.dataset.siteKey!.slice(3)) >= 100);
-  expect(fresh.length).toBeGreaterThan(BINDS_PER_FRAME);
-  expect(fresh.filter(showsOwnSite).length).toBeLessThanOrEqual(BINDS_PER_FRAME);
-  for (let step = 0; step < 400 && !fresh.every(showsOwnSite); step += 1) await tick();
-  expect(fresh.every(showsOwnSite)).toBe(true);
+  const shownFresh = () => drawnKeys().filter((key) => Number(key!.slice(3)) >= 100);
+  expect(blanks().length).toBeGreaterThan(BINDS_PER_FRAME);
+  expect(shownFresh().length).toBeLessThanOrEqual(BINDS_PER_FRAME);
+  await settle();
+  expect(blanks()).toHaveLength(0);
+  expect(shownFresh()).toContain('ps_100');
 });
 
 test('a new list is shown whole at once', async () => {
@@ -214,5 +234,5 @@ test('a new list is shown whole at once', async () => {
   expect(cards.every((card) => shownName(card) === `Other ${card.dataset.siteKey!.slice(6)}`)).toBe(
     true,
   );
-  expect(blankOf(cardFor('other_0'))).toBeNull();
+  expect(blanks()).toHaveLength(0);
 });

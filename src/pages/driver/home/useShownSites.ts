@@ -7,20 +7,26 @@ import { grewFrom } from './sitesGrowth';
 /** How many cards take their new site in one frame after a scroll. */
 export const BINDS_PER_FRAME = 1;
 
+/** A site a card shows, with its place in the list. */
+export interface ShownSite {
+  readonly site: ParkingSite;
+  readonly index: number;
+}
+
 interface Shown {
   readonly sites: readonly ParkingSite[];
   /** The site each slot's card shows. */
-  readonly bySlot: ReadonlyMap<number, ParkingSite>;
+  readonly bySlot: ReadonlyMap<number, ShownSite>;
 }
 
 /** Every slot drawn with the site it is for. */
 function allShown(
   sites: readonly ParkingSite[],
   slots: ReadonlyMap<number, number>,
-  previous: ReadonlyMap<number, ParkingSite>,
+  previous: ReadonlyMap<number, ShownSite>,
 ): Shown {
   const bySlot = new Map(previous);
-  for (const [index, slot] of slots) bySlot.set(slot, sites[index]);
+  for (const [index, slot] of slots) bySlot.set(slot, { site: sites[index], index });
   return { sites, bySlot };
 }
 
@@ -28,14 +34,14 @@ function allShown(
 function waitingSlots(
   sites: readonly ParkingSite[],
   slots: ReadonlyMap<number, number>,
-  bySlot: ReadonlyMap<number, ParkingSite>,
+  bySlot: ReadonlyMap<number, ShownSite>,
   visible: { first: number; last: number } | null,
 ): { slot: number; index: number }[] {
   const isVisible = (index: number) =>
     visible !== null && index >= visible.first && index <= visible.last;
   const waiting: { slot: number; index: number }[] = [];
   for (const [index, slot] of slots) {
-    if (bySlot.get(slot)?.key !== sites[index].key) waiting.push({ slot, index });
+    if (bySlot.get(slot)?.site.key !== sites[index].key) waiting.push({ slot, index });
   }
   return waiting.sort(
     (a, b) => Number(isVisible(b.index)) - Number(isVisible(a.index)) || a.index - b.index,
@@ -46,15 +52,15 @@ function waitingSlots(
  * The site each card of the list shows. A new list (the first, or another search or filter) is
  * shown whole at once; after a scroll, the cards handed other sites take them one a frame, the
  * visible ones first, so a long jump never lays out a screen of new cards in one frame. Until
- * then a card keeps the site it had, or none when it is new. A list that only grew at its end
- * (the rest of the catalogue coming in) is not a new one: its cards keep taking their sites one
- * a frame.
+ * then a card keeps the site it had, at that site's place, or none when it is new. A list that
+ * only grew at its end (the rest of the catalogue coming in) is not a new one: its cards keep
+ * taking their sites one a frame.
  */
 export function useShownSites(
   sites: readonly ParkingSite[],
   slots: ReadonlyMap<number, number>,
   visible: { first: number; last: number } | null,
-): ReadonlyMap<number, ParkingSite> {
+): ReadonlyMap<number, ShownSite> {
   const [shown, setShown] = useState<Shown>(() => allShown(sites, slots, new Map()));
   let current = shown;
   if (shown.sites !== sites) {
@@ -80,7 +86,9 @@ export function useShownSites(
         setShown((held) => {
           if (held.sites !== wanted.sites) return held;
           const bySlot = new Map(held.bySlot);
-          for (const { slot, index } of wanted.next) bySlot.set(slot, wanted.sites[index]);
+          for (const { slot, index } of wanted.next) {
+            bySlot.set(slot, { site: wanted.sites[index], index });
+          }
           return { sites: wanted.sites, bySlot };
         }),
       );
