@@ -1,3 +1,4 @@
+import * as scheduling from '@/platform/scheduling/nextTask';
 import { deferred } from '@/testing/time';
 import { ApiException, FormatException } from './apiError';
 import type { JsonValue } from './json';
@@ -74,6 +75,36 @@ describe('a list read as it arrives', () => {
     expect(sink.items).toEqual(items);
     // A timer ran while part of the items was in, and not all of them.
     expect(timersRun.some((count) => count > 0 && count < items.length)).toBe(true);
+  });
+
+  test('a reply read in several steps ends in a task of its own, after the last step', async () => {
+    const items = Array.from({ length: 3000 }, (_, id) => ({ id, name: `Site ${id}` }));
+    server.handler = (_request, response) => reply(response, 200, { data: { items } });
+    const sink = keptItems();
+    const realNextTask = scheduling.nextTask;
+    const handedOverAtYield: number[] = [];
+    const spy = jest.spyOn(scheduling, 'nextTask').mockImplementation(() => {
+      handedOverAtYield.push(sink.items.length);
+      return realNextTask();
+    });
+    try {
+      await read(sink);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(handedOverAtYield.length).toBeGreaterThan(1);
+    expect(handedOverAtYield.at(-1)).toBe(items.length);
+  });
+
+  test('a reply read in one step ends in that step', async () => {
+    server.handler = (_request, response) => reply(response, 200, { data: { items: [{ id: 1 }] } });
+    const spy = jest.spyOn(scheduling, 'nextTask');
+    try {
+      await read(keptItems());
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('a reply cut short and sent again hands over only the second reply', async () => {

@@ -120,7 +120,7 @@ export class ApiClient {
     if (last.reading === null || reply.status < 200 || reply.status > 299) {
       return this.mapData(decodeEnvelope(reply));
     }
-    return this.mapData(last.reading.finish());
+    return this.mapData(await last.reading.finish());
   }
 
   async postMap(

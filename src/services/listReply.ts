@@ -38,8 +38,12 @@ export class ListReplyReading {
     }
   }
 
-  /** The reply's "data", its items left out where they were handed over. */
-  finish(): JsonValue {
+  /**
+   * The reply's "data", its items left out where they were handed over. A reply read in several
+   * steps ends in a task of its own, so what takes the whole list does not share the last step's.
+   */
+  async finish(): Promise<JsonValue> {
+    if (this.stepsTaken > 1) await nextTask();
     const end = this.parsed(() => {
       this.items.take(this.text.end());
       return this.items.finish();
