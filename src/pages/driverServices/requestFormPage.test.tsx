@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { en } from '@/l10n/en';
 import { ParkingSite, SiteRequest, Vehicle } from '@/models/driverModels';
@@ -50,6 +50,36 @@ test('the primary of two vehicles is chosen at start and its id is sent; the pag
   const [input] = app.callsOf('createRequest')[0].args as [JsonMap];
   expect(input).toMatchObject({ vehicleId: 2, plate: null, months: 1, kind: 'rental' });
   expect(onSent).toHaveBeenCalledTimes(1);
+});
+
+test('vehicles that arrive after the form opened are offered, the primary chosen', async () => {
+  const { app } = await renderForm({ kind: 'residency' });
+  expect(screen.queryByRole('radio', { name: '10-AA-102' })).toBeNull();
+  await act(async () => {
+    app.controller.vehicles = [car(1), car(2, { is_primary: true })];
+    app.controller.notifyListeners();
+  });
+  expect(screen.getByRole('radio', { name: '10-AA-102' }).props.accessibilityState.checked).toBe(
+    true,
+  );
+  await fireEvent.changeText(screen.getByLabelText(en.req_apartment), '12 / 45');
+  await send();
+  const [input] = app.callsOf('createRequest')[0].args as [JsonMap];
+  expect(input).toMatchObject({ vehicleId: 2, plate: null, kind: 'residency' });
+});
+
+test('a vehicle chosen stays chosen when the vehicles are read again', async () => {
+  const { app } = await renderForm({ vehicles: [car(1), car(2, { is_primary: true })] });
+  await fireEvent.press(screen.getByRole('radio', { name: '10-AA-101' }));
+  await act(async () => {
+    app.controller.vehicles = [car(1), car(2, { is_primary: true })];
+    app.controller.notifyListeners();
+  });
+  expect(screen.getByRole('radio', { name: '10-AA-101' }).props.accessibilityState.checked).toBe(
+    true,
+  );
+  await send();
+  expect(app.callsOf('createRequest')[0].args[0]).toMatchObject({ vehicleId: 1 });
 });
 
 test('without an enabled vehicle a short plate is refused and nothing is sent', async () => {

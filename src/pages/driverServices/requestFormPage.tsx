@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ChangeNotifier } from '@/app/changeNotifier';
 import { runDetached } from '@/app/runDetached';
+import { useControllerValue } from '@/app/useController';
 import { useStrings } from '@/l10n/stringsContext';
-import type { ParkingSite, Vehicle } from '@/models/driverModels';
+import type { ParkingSite } from '@/models/driverModels';
 import {
   VelmoraBanner,
   VelmoraBannerTone,
@@ -35,13 +37,15 @@ import {
 } from './requestFormRules';
 
 /** The driver's rental or residency request for one site; closes itself once sent. */
+const vehiclesOf = (controller: Pick<DriverServicesController, 'vehicles'>) => controller.vehicles;
+
 export function RequestFormPage({
   controller,
   site,
   kind,
   onSent,
 }: {
-  controller: Pick<DriverServicesController, 'mobileRepository' | 'vehicles'>;
+  controller: ChangeNotifier & Pick<DriverServicesController, 'mobileRepository' | 'vehicles'>;
   site: ParkingSite;
   kind: RequestKind;
   /** Closes the page after a successful send. */
@@ -50,9 +54,12 @@ export function RequestFormPage({
   const theme = useVelmoraTheme();
   const strings = useStrings();
   const mounted = useMountedCheck();
-  const [{ cars, car: firstCar }] = useState(() => formVehicles(controller.vehicles));
+  // The driver's vehicles as they are read, also after the form opened; a choice is kept by id.
+  const vehicles = useControllerValue(controller, vehiclesOf);
+  const { cars, car: firstCar } = useMemo(() => formVehicles(vehicles), [vehicles]);
+  const [chosenId, setChosenId] = useState<number | null>(null);
+  const car = cars.find((vehicle) => vehicle.id === chosenId) ?? firstCar;
   const [now] = useState(() => new Date());
-  const [car, setCar] = useState<Vehicle | null>(firstCar);
   const [plate, setPlate] = useState('');
   const [apartment, setApartment] = useState('');
   const [note, setNote] = useState('');
@@ -119,7 +126,7 @@ export function RequestFormPage({
                   label={vehicle.displayPlate}
                   icon="directions-car"
                   selected={vehicle === car}
-                  onSelected={() => setCar(vehicle)}
+                  onSelected={() => setChosenId(vehicle.id)}
                 />
               ))}
             </VelmoraChipGroup>
