@@ -36,9 +36,9 @@ import {
   type RequestKind,
 } from './requestFormRules';
 
-/** The driver's rental or residency request for one site; closes itself once sent. */
 const vehiclesOf = (controller: Pick<DriverServicesController, 'vehicles'>) => controller.vehicles;
 
+/** The driver's rental or residency request for one site; closes itself once sent. */
 export function RequestFormPage({
   controller,
   site,

@@ -161,8 +161,8 @@ export function ParkingHomeList({
       height: offsets[index + 1] - offsets[index],
       contain: 'size layout style',
     });
-    const placed: ReactElement[] = [];
-    const waiting: ReactElement[] = [];
+    const placedCards: ReactElement[] = [];
+    const blankShapes: ReactElement[] = [];
     for (const index of drawn.indexes) {
       const site = sites[index];
       const slot = drawn.slots.get(index)!;
@@ -172,7 +172,7 @@ export function ParkingHomeList({
         // be drawn, out of reach of a tap, the keyboard and screen readers.
         const height = offsets[index + 1] - offsets[index];
         const gap = index < sites.length - 1 ? LIST_CARD_GAP : 0;
-        waiting.push(
+        blankShapes.push(
           <div
             key={index}
             aria-hidden
@@ -188,7 +188,7 @@ export function ParkingHomeList({
       if (held === undefined) continue;
       const waitingCard = held.index !== index;
       if (held.index >= sites.length || (waitingCard && drawn.slots.has(held.index))) continue;
-      placed.push(
+      placedCards.push(
         <div
           key={slot}
           data-site-key={held.site.key}
@@ -208,7 +208,7 @@ export function ParkingHomeList({
         </div>,
       );
     }
-    return { cards: placed, blanks: waiting };
+    return { cards: placedCards, blanks: blankShapes };
   }, [drawn, shown, look, sites, offsets, selectedKey, isFavorite, isFavoriteBusy, handlers]);
 
   // The cards for the new place are drawn in slices that give way to the next scroll and to
