@@ -262,6 +262,8 @@ function compile(theme: VelmoraThemeData) {
     elevatedFrame: frames(theme, true),
     flatFrame: frames(theme, false),
     waitingCard: cardClass(waitingCardCss(theme)),
+    /** The place of a card waiting for its site, its contents skipped. */
+    waitingPlace: cardClass({ contentVisibility: 'hidden' }),
     chipIcon: theme.colors.primary,
     muted: homeTextColors(theme).muted,
     heartOn: cssColor(0xffd63b3b),

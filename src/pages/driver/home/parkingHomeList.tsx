@@ -184,7 +184,8 @@ export function ParkingHomeList({
       }
       // A card waiting for its site stays with the one it had, at that site's place, unless that
       // place is drawn by another card now. It stands in the page among the places it is drawn
-      // for, so until then it is out of reach of the keyboard and screen readers.
+      // for, so until then its contents are skipped: not drawn, out of reach of the keyboard and
+      // screen readers, and not styled again when it waits nor when it takes its site.
       if (held === undefined) continue;
       const waitingCard = held.index !== index;
       if (held.index >= sites.length || (waitingCard && drawn.slots.has(held.index))) continue;
@@ -192,7 +193,7 @@ export function ParkingHomeList({
         <div
           key={slot}
           data-site-key={held.site.key}
-          inert={waitingCard}
+          className={waitingCard ? look.waitingPlace : undefined}
           style={placeOf(held.index)}
         >
           <ListCardEntrance index={held.index} bindKey={held.site.key}>

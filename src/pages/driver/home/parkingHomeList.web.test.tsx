@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ParkingSite } from '@/models/driverModels';
 import { renderInDom } from '@/testing/renderInDom';
+import { cardClass } from './cardStyleSheet';
 import { ListCardEntrance } from './listCardEntrance';
 import { ParkingHomeList } from './parkingHomeList';
 import type { SiteCardHandlers } from './siteCard';
@@ -109,6 +110,9 @@ const shownName = (card: HTMLElement) =>
   card.querySelector<HTMLElement>('[role="button"]')?.getAttribute('aria-label') ?? null;
 const tick = () => act(() => new Promise((done) => setTimeout(done, 1)));
 const topOf = (place: HTMLElement) => Number.parseFloat(place.style.top);
+// A card whose contents the browser skips: not drawn, not focusable, not read out.
+const isSkipped = (card: HTMLElement) =>
+  card.classList.contains(cardClass({ contentVisibility: 'hidden' }));
 // Until no place waits for its site.
 async function settle() {
   for (let step = 0; step < 400 && blanks().length > 0; step += 1) await tick();
@@ -178,7 +182,7 @@ test('after a jump the cards take their new sites one a frame, the visible ones 
   // Until then each card keeps its site at that site's place: none shows a site where another
   // is. Those waiting for a new one are out of reach, so the keyboard meets the others in order.
   const cardsOut = drawnCards();
-  const reachable = cardsOut.filter((card) => !card.hasAttribute('inert'));
+  const reachable = cardsOut.filter((card) => !isSkipped(card));
   expect(reachable.length).toBeLessThan(cardsOut.length);
   const reachableTops = reachable.map(topOf);
   expect(reachableTops).toEqual([...reachableTops].sort((a, b) => a - b));
@@ -196,7 +200,7 @@ test('after a jump the cards take their new sites one a frame, the visible ones 
   expect(shownName(cardFor('ps_100'))).toBe('Site 100');
   await settle();
   expect(blanks()).toHaveLength(0);
-  expect(drawnCards().some((card) => card.hasAttribute('inert'))).toBe(false);
+  expect(drawnCards().some(isSkipped)).toBe(false);
   const keys = drawnKeys();
   expect(keys).toContain('ps_100');
   expect(keys.every((key) => Number(key!.slice(3)) >= 95)).toBe(true);
