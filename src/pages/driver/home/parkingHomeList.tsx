@@ -16,14 +16,12 @@ import { useVelmoraTheme } from '@/ui/theme';
 import { afterPaint } from './afterPaint';
 import { cardsInBand, LIST_CARD_GAP } from './cardLayout';
 import { cardWebLook } from './cardWebLook';
-import { ListCardEntrance } from './listCardEntrance';
 import { assignSlots } from './listSlots';
 import type { ParkingHomeListProps } from './parkingHomeListProps';
-import { SiteCard } from './siteCard';
+import { LIST_SIDE_PADDING, PlacedListCard } from './placedListCard';
 import { useCardOffsets } from './useCardOffsets';
 import { useShownSites } from './useShownSites';
 
-const SIDE_PADDING = 16;
 const BOTTOM_PADDING = 32;
 // Cards are drawn this share of the visible height beyond it on either side, so the next card
 // is there for the keyboard and for a short scroll. After a jump past the cards drawn, the
@@ -93,11 +91,14 @@ function useCardWindow(wanted: readonly number[], keepIdle: boolean, count: numb
     indexes: wanted,
     slots: assignSlots(new Map(), wanted),
   }));
-  const slots = assignSlots(held.slots, wanted, (index) => keepIdle && index < count);
-  const indexes = [...slots.keys()].sort((a, b) => a - b);
-  if (sameItems(held.indexes, indexes)) return held;
-  const next = { indexes, slots };
-  setHeld(next);
+  // Most redraws (another card taking its site) want the same cards: the slots are not handed
+  // out again for them.
+  const next = useMemo(() => {
+    const slots = assignSlots(held.slots, wanted, (index) => keepIdle && index < count);
+    const indexes = [...slots.keys()].sort((a, b) => a - b);
+    return sameItems(held.indexes, indexes) ? held : { indexes, slots };
+  }, [held, wanted, keepIdle, count]);
+  if (next !== held) setHeld(next);
   return next;
 }
 
@@ -141,26 +142,21 @@ export function ParkingHomeList({
   const focusedIndex =
     focusedKey === null ? -1 : sites.findIndex((site) => site.key === focusedKey);
 
-  const indexes: number[] = [];
-  if (focusedIndex >= 0 && focusedIndex < first) indexes.push(focusedIndex);
-  for (let index = first; index <= last; index += 1) indexes.push(index);
-  if (focusedIndex > last) indexes.push(focusedIndex);
+  // Kept while the same cards are wanted, so their slots are not handed out again.
+  const indexes = useMemo(() => {
+    const wanted: number[] = [];
+    if (focusedIndex >= 0 && focusedIndex < first) wanted.push(focusedIndex);
+    for (let index = first; index <= last; index += 1) wanted.push(index);
+    if (focusedIndex > last) wanted.push(focusedIndex);
+    return wanted;
+  }, [focusedIndex, first, last]);
   const drawn = useCardWindow(indexes, !overscan, sites.length);
   const visible = cardsInBand(offsets, band.top, band.top + band.height);
   const shown = useShownSites(sites, drawn.slots, visible);
   const look = cardWebLook(useVelmoraTheme());
 
   const { cards, blanks } = useMemo(() => {
-    // Its height is known, so the browser lays the card out on its own; paint is not contained,
-    // for the shadow falls outside the box.
-    const placeOf = (index: number): CSSProperties => ({
-      position: 'absolute',
-      top: offsets[index],
-      left: SIDE_PADDING,
-      right: SIDE_PADDING,
-      height: offsets[index + 1] - offsets[index],
-      contain: 'size layout style',
-    });
+    const heightOf = (index: number) => offsets[index + 1] - offsets[index];
     const placedCards: ReactElement[] = [];
     const blankShapes: ReactElement[] = [];
     for (const index of drawn.indexes) {
@@ -170,7 +166,6 @@ export function ParkingHomeList({
       if (held?.site.key !== site.key) {
         // The blank shape of a card (less the gap to the next one) where the site is still to
         // be drawn, out of reach of a tap, the keyboard and screen readers.
-        const height = offsets[index + 1] - offsets[index];
         const gap = index < sites.length - 1 ? LIST_CARD_GAP : 0;
         blankShapes.push(
           <div
@@ -178,7 +173,14 @@ export function ParkingHomeList({
             aria-hidden
             data-waiting-for={site.key}
             className={look.waitingCard}
-            style={{ ...placeOf(index), height: height - gap }}
+            style={{
+              position: 'absolute',
+              top: offsets[index],
+              left: LIST_SIDE_PADDING,
+              right: LIST_SIDE_PADDING,
+              height: heightOf(index) - gap,
+              contain: 'size layout style',
+            }}
           />,
         );
       }
@@ -190,23 +192,18 @@ export function ParkingHomeList({
       const waitingCard = held.index !== index;
       if (held.index >= sites.length || (waitingCard && drawn.slots.has(held.index))) continue;
       placedCards.push(
-        <div
+        <PlacedListCard
           key={slot}
-          data-site-key={held.site.key}
+          site={held.site}
+          index={held.index}
+          top={offsets[held.index]}
+          height={heightOf(held.index)}
           className={waitingCard ? look.waitingPlace : undefined}
-          style={placeOf(held.index)}
-        >
-          <ListCardEntrance index={held.index} bindKey={held.site.key}>
-            <SiteCard
-              site={held.site}
-              selected={held.site.key === selectedKey}
-              favorite={isFavorite(held.site)}
-              favoriteBusy={isFavoriteBusy(held.site)}
-              elevated
-              handlers={handlers}
-            />
-          </ListCardEntrance>
-        </div>,
+          selected={held.site.key === selectedKey}
+          favorite={isFavorite(held.site)}
+          favoriteBusy={isFavoriteBusy(held.site)}
+          handlers={handlers}
+        />,
       );
     }
     return { cards: placedCards, blanks: blankShapes };

@@ -225,6 +225,21 @@ test('a list that grows at its end keeps its cards taking their sites one a fram
   expect(shownFresh()).toContain('ps_100');
 });
 
+test('a list cut short while cards wait after a jump drops the cards past its end', async () => {
+  const drawn = await drawList();
+  unmount = drawn.unmount;
+  await afterPaint();
+  await scrollTo(TOP_PADDING + cardStep() * 150);
+  await settle();
+  // Back near the top: the cards left at 150 wait out of view to be handed on.
+  await scrollTo(TOP_PADDING + cardStep() * 10);
+  await drawn.rerender(listOf(sites.slice(0, 20)));
+  await settle();
+  const keys = drawnKeys().map((key) => Number(key!.slice(3)));
+  expect(keys).toContain(10);
+  expect(keys.every((index) => index < 20)).toBe(true);
+});
+
 test('a new list is shown whole at once', async () => {
   const drawn = await drawList();
   unmount = drawn.unmount;

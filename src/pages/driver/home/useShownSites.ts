@@ -40,9 +40,10 @@ function waitingSlots(
   const isVisible = (index: number) =>
     visible !== null && index >= visible.first && index <= visible.last;
   const waiting: { slot: number; index: number }[] = [];
-  for (const [index, slot] of slots) {
+  // Walked with forEach, which makes no entry per slot: this runs on every redraw.
+  slots.forEach((slot, index) => {
     if (bySlot.get(slot)?.site.key !== sites[index].key) waiting.push({ slot, index });
-  }
+  });
   return waiting.sort(
     (a, b) => Number(isVisible(b.index)) - Number(isVisible(a.index)) || a.index - b.index,
   );
