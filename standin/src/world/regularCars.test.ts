@@ -20,10 +20,16 @@ interface Ranked {
   visits: number;
 }
 
-async function ranking(site: string, period: string, group: string, metric: string) {
+async function ranking(
+  site: string,
+  period: string,
+  group: string,
+  metric: string,
+  on: { client: Client; owner: string } = { client, owner },
+) {
   const query = `period=${period}&group=${group}&metric=${metric}&limit=5`;
   const path = `/api/platform/v1/sites/${site}/analytics/top-active?${query}`;
-  const reply = await client.call('GET', path, { token: owner });
+  const reply = await on.client.call('GET', path, { token: on.owner });
   expect(reply.status).toBe(200);
   return reply.body.data as { filters: Record<string, string>; items: Ranked[] };
 }
@@ -32,17 +38,33 @@ const cases = ['today', '7d', '30d'].flatMap((period) =>
   ['guest', 'subscriber', 'vip', 'all'].map((group) => [period, group] as const),
 );
 
-test.each(cases)(
-  '%s, %s: the first car by visits is not the first by time',
-  async (period, group) => {
-    for (const site of sites) {
-      const byVisits = await ranking(site, period, group, 'visits');
-      const byTime = await ranking(site, period, group, 'time');
-      expect(byVisits.items.length).toBeGreaterThan(1);
-      expect(byVisits.items[0].car_key).not.toBe(byTime.items[0].car_key);
-      if (group !== 'all')
-        expect(new Set(byVisits.items.map((item) => item.category))).toEqual(new Set([group]));
-    }
+// Just after the local midnight, in the morning, and late in the evening, when the day's other
+// cars have made most of their visits.
+describe.each(['2026-12-27T20:30:00Z', '2026-12-27T06:00:00Z', '2026-12-27T17:30:00Z'])(
+  'with the world built at %s',
+  (clock) => {
+    const at: { client: Client; owner: string } = { client: undefined!, owner: '' };
+    let clockSites: string[];
+    beforeAll(async () => {
+      at.client = await openClient({ now: () => Date.parse(clock) });
+      at.owner = await at.client.demo('owner');
+      clockSites = await ownerSites(at.client, at.owner);
+    });
+    afterAll(() => at.client.close());
+
+    test.each(cases)(
+      '%s, %s: the first car by visits is not the first by time',
+      async (period, group) => {
+        for (const site of clockSites) {
+          const byVisits = await ranking(site, period, group, 'visits', at);
+          const byTime = await ranking(site, period, group, 'time', at);
+          expect(byVisits.items.length).toBeGreaterThan(1);
+          expect(byVisits.items[0].car_key).not.toBe(byTime.items[0].car_key);
+          if (group !== 'all')
+            expect(new Set(byVisits.items.map((item) => item.category))).toEqual(new Set([group]));
+        }
+      },
+    );
   },
 );
 

@@ -25,15 +25,34 @@ const LONG_STAY = 8 * HOUR;
 
 type Visit = readonly [entryAt: number, exitAt: number | null];
 
-/** Today's visits fit between the local midnight and now, however little of the day has gone. */
-function todaysVisits(habit: Habit, now: number): Visit[] {
+const TODAYS_OFTEN_VISITS = 4;
+
+/**
+ * Today's visits fit between the local midnight and now, however little of the day has gone. A
+ * car that comes often comes more often today than any other car did (`mostVisitsToday`), and
+ * stays less than half the time the one that stays long has.
+ */
+function todaysVisits(habit: Habit, now: number, mostVisitsToday: number): Visit[] {
   const dayStart = startOfLocalDay(now);
   const span = now - dayStart;
   if (habit === 'long') return [[dayStart + span * 0.02, null]];
-  return [0, 1, 2, 3].map((i) => {
-    const entryAt = dayStart + span * (0.1 + 0.2 * i);
-    return [entryAt, entryAt + span * 0.1];
+  const count = Math.max(TODAYS_OFTEN_VISITS, mostVisitsToday + 1);
+  return Array.from({ length: count }, (_visit, i) => {
+    const entryAt = dayStart + span * (0.1 + (0.8 * i) / count);
+    return [entryAt, entryAt + (span * 0.4) / count];
   });
+}
+
+/** The most visits one car has made at the site since the local midnight. */
+function mostVisitsToday(world: World, siteId: number, now: number): number {
+  const dayStart = startOfLocalDay(now);
+  const visits = new Map<string, number>();
+  for (const session of world.sessionsBySite.get(siteId) ?? []) {
+    if (session.entryAt >= dayStart) {
+      visits.set(session.plate, (visits.get(session.plate) ?? 0) + 1);
+    }
+  }
+  return Math.max(0, ...visits.values());
 }
 
 function earlierVisits(habit: Habit, now: number): Visit[] {
@@ -56,9 +75,11 @@ export function addRegularCars(world: World, random: Random, owner: Account): vo
   for (const siteId of owner.staff?.siteIds ?? []) {
     const site = world.sites.find((candidate) => candidate.id === siteId);
     if (!site?.staff) continue;
+    const mostToday = mostVisitsToday(world, site.id, now);
     for (const [category, habit] of REGULARS) {
       const plate = randomPlate(random);
-      for (const [entryAt, exitAt] of [...earlierVisits(habit, now), ...todaysVisits(habit, now)])
+      const visits = [...earlierVisits(habit, now), ...todaysVisits(habit, now, mostToday)];
+      for (const [entryAt, exitAt] of visits)
         addSession(world, newSession(factory, site, { plate, entryAt, exitAt, category }));
     }
     world.sessionsBySite.get(site.id)?.sort((a, b) => a.entryAt - b.entryAt);
