@@ -103,6 +103,24 @@ describe('the world', () => {
     ).toHaveLength(1);
   });
 
+  // The rating road starts from the newest finished stay, whatever the hour the world is built.
+  test.each([0, 10.5, 12, 18])(
+    "leaves the demo driver's newest finished stay to be rated, built at %s o'clock",
+    (hour) => {
+      const built = buildWorld({
+        seed: 1,
+        sites: 40,
+        accessTokenTtlMs: 60_000,
+        now: Date.UTC(2026, 11, 27) + hour * 3_600_000,
+      });
+      const driver = built.accountByEmail.get('driver@velmora.test')!;
+      const [newest] = built.sessions
+        .filter((session) => session.driverId === driver.id && session.exitAt !== null)
+        .sort((a, b) => b.entryAt - a.entryAt);
+      expect(newest.rating).toBeNull();
+    },
+  );
+
   test("gives the demo driver's stays and notifications every state the driver pages draw", () => {
     const driver = world.accountByEmail.get('driver@velmora.test')!;
     const running = world.sessions.filter(

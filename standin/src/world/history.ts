@@ -184,6 +184,13 @@ export function buildDriverSessions(
     if (random.chance(0.4)) session.rating = random.int(3, 5);
     sessions.push(session);
   }
+  // The newest finished stay always waits for its rating, whatever the hour the world is built.
+  const finished = sessions.filter((session) => session.exitAt !== null);
+  const newest = finished.reduce<ParkingSession | null>(
+    (latest, session) => (latest === null || session.entryAt > latest.entryAt ? session : latest),
+    null,
+  );
+  if (newest !== null) newest.rating = null;
   return sessions;
 }
 
