@@ -103,6 +103,7 @@ journey('an owner approves a request with a note and rejects another', async (ap
   );
   await app.checkAccessibility('owner requests');
   await app.checkTabStops('owner requests');
+  const pendingAtStart = await button(app.page, 'owner_approve').count();
 
   await button(app.page, 'owner_approve').first().click();
   const note = app.page.getByRole('textbox', { name: text('owner_decision_hint') });
@@ -111,6 +112,9 @@ journey('an owner approves a request with a note and rejects another', async (ap
   await note.fill('Your spot is C-7.');
   await button(app.page, 'owner_approve').last().click();
   await expectVisible(message(app.page, 'owner_approved_toast'), 'the approval toast');
+  await waitUntil(
+    async () => (await button(app.page, 'owner_approve').count()) === pendingAtStart - 1,
+  );
 
   await button(app.page, 'owner_reject').first().click();
   await expectVisible(note, 'the decision sheet for a rejection');
@@ -121,8 +125,10 @@ journey('an owner approves a request with a note and rejects another', async (ap
   await expectVisible(shownText(app.page, 'Your spot is C-7.'), "the owner's reply on the card");
 
   // A decision the stand-in refuses changes nothing.
+  // The list is read again after each decision's toast: both decided requests have left it.
   await app.page.getByRole('tab', { name: text('req_pending'), exact: true }).click();
-  const pendingBefore = await button(app.page, 'owner_approve').count();
+  const pendingBefore = pendingAtStart - 2;
+  await waitUntil(async () => (await button(app.page, 'owner_approve').count()) === pendingBefore);
   await standin.script({
     method: 'POST',
     path: '/api/platform/v1/sites/:site/requests/:request/:decision',
