@@ -103,6 +103,7 @@ journey('an owner approves a request with a note and rejects another', async (ap
   );
   await app.checkAccessibility('owner requests');
   await app.checkTabStops('owner requests');
+  await expectVisible(button(app.page, 'owner_approve').first(), 'the pending requests');
   const pendingAtStart = await button(app.page, 'owner_approve').count();
 
   await button(app.page, 'owner_approve').first().click();
@@ -148,6 +149,7 @@ journey('an owner hides a review and shows it again', async (app) => {
   await app.checkAccessibility('owner reviews');
   await app.checkTabStops('owner reviews');
 
+  await expectVisible(button(app.page, 'owner_review_hide').first(), 'the reviews shown');
   const hiddenBefore = await message(app.page, 'owner_review_hidden').count();
   await button(app.page, 'owner_review_hide').first().click();
   await waitUntil(
@@ -203,6 +205,7 @@ journey(
     await app.checkTabStops('vehicle claims');
 
     const confirmButtons = button(app.page, 'vc_confirm');
+    await expectVisible(confirmButtons.first(), 'the pending claims');
     const before = await confirmButtons.count();
     assert.ok(before >= 2, 'the site has pending claims');
     // The last pending claim names a plate already confirmed for another driver.

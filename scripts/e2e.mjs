@@ -62,7 +62,8 @@ function runFile(file, extra, baseUrl) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     running.add(child);
-    child.once('exit', (code, signal) => {
+    // 'close' comes once the output is read to its end; 'exit' can come before its last lines.
+    child.once('close', (code, signal) => {
       running.delete(child);
       done({
         code: code ?? (signal ? 1 : 0),
