@@ -20,6 +20,7 @@ import { assignSlots } from './listSlots';
 import type { ParkingHomeListProps } from './parkingHomeListProps';
 import { LIST_SIDE_PADDING, PlacedListCard } from './placedListCard';
 import { useCardOffsets } from './useCardOffsets';
+import { useFlingPause } from './useFlingPause';
 import { useShownSites } from './useShownSites';
 
 const BOTTOM_PADDING = 32;
@@ -120,6 +121,7 @@ export function ParkingHomeList({
   const [band, setBand] = useState<Band>(() => bandOf(null));
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const [overscan, deferOverscan] = useOverscan();
+  const [flinging, noteJump] = useFlingPause();
   const offsets = useCardOffsets(sites, selectedKey, topPadding);
 
   useLayoutEffect(() => {
@@ -152,7 +154,7 @@ export function ParkingHomeList({
   }, [focusedIndex, first, last]);
   const drawn = useCardWindow(indexes, !overscan, sites.length);
   const visible = cardsInBand(offsets, band.top, band.top + band.height);
-  const shown = useShownSites(sites, drawn.slots, visible);
+  const shown = useShownSites(sites, drawn.slots, visible, flinging);
   const look = cardWebLook(useVelmoraTheme());
 
   const { cards, blanks } = useMemo(() => {
@@ -215,9 +217,12 @@ export function ParkingHomeList({
     const next = bandOf(event.currentTarget);
     const nextVisible = cardsInBand(offsets, next.top, next.top + next.height);
     const jumped = nextVisible !== null && (nextVisible.first < first || nextVisible.last > last);
+    // Past every card drawn, not just beyond them: a steady scroll never counts as a fling.
+    const flung = nextVisible !== null && (nextVisible.first > last || nextVisible.last < first);
     startTransition(() => {
       setBand(next);
       if (jumped) deferOverscan();
+      if (flung) noteJump();
     });
   };
 

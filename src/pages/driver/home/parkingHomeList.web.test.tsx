@@ -7,6 +7,7 @@ import { cardClass } from './cardStyleSheet';
 import { ListCardEntrance } from './listCardEntrance';
 import { ParkingHomeList } from './parkingHomeList';
 import type { SiteCardHandlers } from './siteCard';
+import { FLING_SETTLE_MS } from './useFlingPause';
 import { BINDS_PER_FRAME } from './useShownSites';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({
@@ -109,6 +110,8 @@ const cardFor = (key: string) => document.querySelector<HTMLElement>(`[data-site
 const shownName = (card: HTMLElement) =>
   card.querySelector<HTMLElement>('[role="button"]')?.getAttribute('aria-label') ?? null;
 const tick = () => act(() => new Promise((done) => setTimeout(done, 1)));
+// The time after the last jump in which cards wait for their sites.
+const settleFling = () => act(() => new Promise((done) => setTimeout(done, FLING_SETTLE_MS)));
 const topOf = (place: HTMLElement) => Number.parseFloat(place.style.top);
 // A card whose contents the browser skips: not drawn, not focusable, not read out.
 const isSkipped = (card: HTMLElement) =>
@@ -191,6 +194,7 @@ test('after a jump the cards take their new sites one a frame, the visible ones 
     expect(shownName(card)).toBe(`Site ${card.dataset.siteKey!.slice(3)}`);
     expect(topOf(card)).toBe(shownBefore.get(card));
   }
+  await settleFling();
   const waiting = blankKeys();
   for (let step = 0; step < 200 && blanks().length === waiting.length; step += 1) await tick();
   const taken = waiting.filter((key) => !blankKeys().includes(key));
@@ -209,6 +213,34 @@ test('after a jump the cards take their new sites one a frame, the visible ones 
       (card) => topOf(card) === TOP_PADDING + cardStep() * Number(card.dataset.siteKey!.slice(3)),
     ),
   ).toBe(true);
+});
+
+test('while the list keeps jumping no card takes its new site, and once it settles they do', async () => {
+  ({ unmount } = await drawList());
+  await afterPaint();
+  await scrollTo(TOP_PADDING + cardStep() * 60);
+  await afterPaint();
+  await scrollTo(TOP_PADDING + cardStep() * 120);
+  await afterPaint();
+  const shownFar = () => drawnKeys().filter((key) => Number(key!.slice(3)) >= 60);
+  expect(blanks().length).toBeGreaterThan(0);
+  expect(shownFar()).toEqual([]);
+  await settleFling();
+  await settle();
+  expect(blanks()).toHaveLength(0);
+  expect(shownFar()).toContain('ps_120');
+});
+
+test('a scroll that keeps some drawn cards in view is no fling: the new cards come at once', async () => {
+  ({ unmount } = await drawList());
+  await afterPaint();
+  const lastDrawn = Math.max(...drawnKeys().map((key) => Number(key!.slice(3))));
+  await scrollTo(TOP_PADDING + cardStep() * (lastDrawn - 1));
+  // A few frames, well within the time a fling takes to settle.
+  for (let step = 0; step < 20 && !drawnKeys().includes(`ps_${lastDrawn + 1}`); step += 1) {
+    await tick();
+  }
+  expect(drawnKeys()).toContain(`ps_${lastDrawn + 1}`);
 });
 
 test('a list that grows at its end keeps its cards taking their sites one a frame', async () => {

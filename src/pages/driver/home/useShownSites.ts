@@ -55,12 +55,14 @@ function waitingSlots(
  * visible ones first, so a long jump never lays out a screen of new cards in one frame. Until
  * then a card keeps the site it had, at that site's place, or none when it is new. A list that
  * only grew at its end (the rest of the catalogue coming in) is not a new one: its cards keep
- * taking their sites one a frame.
+ * taking their sites one a frame. While the list is `flinging` no card takes its new site: one
+ * drawn now would be gone with the next jump, so the blank cards stand until it settles.
  */
 export function useShownSites(
   sites: readonly ParkingSite[],
   slots: ReadonlyMap<number, number>,
   visible: { first: number; last: number } | null,
+  flinging: boolean,
 ): ReadonlyMap<number, ShownSite> {
   const [shown, setShown] = useState<Shown>(() => allShown(sites, slots, new Map()));
   let current = shown;
@@ -71,7 +73,7 @@ export function useShownSites(
     setShown(current);
   }
   const waiting = waitingSlots(sites, slots, current.bySlot, visible);
-  const next = waiting.slice(0, BINDS_PER_FRAME);
+  const next = flinging ? [] : waiting.slice(0, BINDS_PER_FRAME);
 
   // One bind a frame at most, each taking the cards that wait at the time it runs: a scroll that
   // redraws the list every frame does not put it off.
