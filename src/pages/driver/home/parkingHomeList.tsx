@@ -18,7 +18,7 @@ import { cardsInBand, LIST_CARD_GAP } from './cardLayout';
 import { cardWebLook } from './cardWebLook';
 import { assignSlots } from './listSlots';
 import type { ParkingHomeListProps } from './parkingHomeListProps';
-import { LIST_SIDE_PADDING, PlacedListCard } from './placedListCard';
+import { listPlaceStyle, PlacedListCard } from './placedListCard';
 import { useCardOffsets } from './useCardOffsets';
 import { useFlingPause } from './useFlingPause';
 import { useShownSites } from './useShownSites';
@@ -175,14 +175,7 @@ export function ParkingHomeList({
             aria-hidden
             data-waiting-for={site.key}
             className={look.waitingCard}
-            style={{
-              position: 'absolute',
-              top: offsets[index],
-              left: LIST_SIDE_PADDING,
-              right: LIST_SIDE_PADDING,
-              height: heightOf(index) - gap,
-              contain: 'size layout style',
-            }}
+            style={listPlaceStyle(offsets[index], heightOf(index) - gap)}
           />,
         );
       }

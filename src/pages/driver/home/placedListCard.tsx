@@ -1,11 +1,24 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import type { ParkingSite } from '@/models/driverModels';
 import { ListCardEntrance } from './listCardEntrance';
 import { SiteCard, type SiteCardHandlers } from './siteCard';
 
 /** The room left and right of the list's cards. */
-export const LIST_SIDE_PADDING = 16;
+const SIDE_PADDING = 16;
+
+/**
+ * A place in the list's content, of a card or of its blank shape. Its height is known, so the
+ * browser lays it out on its own; paint is not contained, for a card's shadow falls outside it.
+ */
+export const listPlaceStyle = (top: number, height: number): CSSProperties => ({
+  position: 'absolute',
+  top,
+  left: SIDE_PADDING,
+  right: SIDE_PADDING,
+  height,
+  contain: 'size layout style',
+});
 
 /** How a list card stands in the list's content: the place of its site, and what it shows. */
 export interface PlacedListCardProps {
@@ -37,20 +50,7 @@ export const PlacedListCard = memo(function PlacedListCard({
   handlers,
 }: PlacedListCardProps) {
   return (
-    <div
-      data-site-key={site.key}
-      className={className}
-      style={{
-        position: 'absolute',
-        top,
-        left: LIST_SIDE_PADDING,
-        right: LIST_SIDE_PADDING,
-        height,
-        // Its height is known, so the browser lays the card out on its own; paint is not
-        // contained, for the shadow falls outside the box.
-        contain: 'size layout style',
-      }}
-    >
+    <div data-site-key={site.key} className={className} style={listPlaceStyle(top, height)}>
       <ListCardEntrance index={index} bindKey={site.key}>
         <SiteCard
           site={site}
